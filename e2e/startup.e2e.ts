@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+
+import { openApp, waitForSplashToFade } from './steps';
+
+const ACCENT = 'rgb(30, 81, 191)';
+const GREY = 'rgba(0, 0, 0, 0.6)';
+
+test('the launch overlay fades out over the Home tab within about 2.6 seconds', async ({ page }) => {
+  await page.goto('/');
+  const overlay = page.getByTestId('splash-overlay');
+  await expect(overlay).toBeAttached();
+  const shownAt = Date.now();
+  await waitForSplashToFade(page);
+  // Measured from the overlay's first frame; the animation itself ends at 2.55 s.
+  expect(Date.now() - shownAt).toBeLessThan(4_000);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'test-results/startup-home.png' });
+});
+
+test('the five tabs read Home, Agenda, Sponsors, Speakers, Profile, selected in accent', async ({
+  page,
+}) => {
+  await openApp(page);
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveText(['Home', 'Agenda', 'Sponsors', 'Speakers', 'Profile']);
+  const labelColour = (name: string) =>
+    page
+      .getByRole('tab', { name })
+      .getByText(name, { exact: true })
+      .evaluate((node) => getComputedStyle(node).color);
+  expect(await labelColour('Home')).toBe(ACCENT);
+  expect(await labelColour('Agenda')).toBe(GREY);
+  await page.getByRole('tab', { name: 'Agenda' }).click();
+  expect(await labelColour('Agenda')).toBe(ACCENT);
+  expect(await labelColour('Home')).toBe(GREY);
+});
+
+test('a session link opens that session, and its back arrow returns to the tabs', async ({
+  page,
+}) => {
+  await page.goto('/session/42');
+  await expect(page.getByText('Session 42', { exact: true })).toBeVisible();
+  await waitForSplashToFade(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a session link without an id shows the tabs instead', async ({ page }) => {
+  await page.goto('/session/latest');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText(/^Session /)).toHaveCount(0);
+});

@@ -1,0 +1,58 @@
+// Three kinds of test: pure logic in Node (web adapters over fake IndexedDB), React Native
+// components under jest-expo, and the reference backend in Node.
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-paper',
+  'react-native-vector-icons',
+  '@shopify/flash-list',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'reselect',
+  'valibot',
+  'idb-keyval',
+  '@react-native-firebase/.*',
+].join('|');
+
+const babelTransform = {
+  '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+};
+
+const nodeProject = (displayName, roots, extra = {}) => ({
+  displayName,
+  testEnvironment: 'node',
+  roots,
+  testMatch: ['**/*.test.ts'],
+  transform: babelTransform,
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+  // Pure logic runs against the web adapters.
+  moduleFileExtensions: ['web.ts', 'web.tsx', 'web.js', 'ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
+  ...extra,
+});
+
+module.exports = {
+  projects: [
+    nodeProject('logic', ['<rootDir>/src'], {
+      setupFiles: ['<rootDir>/jest/logic-setup.ts'],
+      // Logic tests run the code the web build runs.
+      moduleNameMapper: { '^react-native$': 'react-native-web' },
+      globals: { __DEV__: true },
+    }),
+    {
+      displayName: 'components',
+      preset: 'jest-expo/ios',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.tsx'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+      setupFiles: ['<rootDir>/jest/component-setup.ts'],
+    },
+    nodeProject('server', ['<rootDir>/server']),
+  ],
+};

@@ -1,0 +1,99 @@
+// Checks a content file before it replaces what the server holds: the shape first, then the
+// references between records. Every error names the field it is about.
+import * as v from 'valibot';
+import type { ContentFile, ProgrammeEntry } from './content-types';
+import { contentSchema } from './content-schema';
+import { addressKey } from '../auth/addresses';
+
+export type ContentCheck = { ok: true; content: ContentFile } | { ok: false; errors: string[] };
+
+const MAX_REPORTED = 20;
+
+function pathOf(issue: v.BaseIssue<unknown>): string {
+  let path = '';
+  for (const item of issue.path ?? []) {
+    const key = item.key;
+    path += typeof key === 'number' ? `[${key}]` : path === '' ? String(key) : `.${String(key)}`;
+  }
+  return path === '' ? '(file)' : path;
+}
+
+function duplicates<T>(items: T[], keyOf: (item: T) => string | number | undefined, name: string) {
+  const seen = new Set<string | number>();
+  const errors: string[] = [];
+  items.forEach((item, index) => {
+    const key = keyOf(item);
+    if (key === undefined) return;
+    if (seen.has(key)) errors.push(`${name(index)}: duplicate value ${JSON.stringify(key)}`);
+    seen.add(key);
+  });
+  return errors;
+}
+
+function entryErrors(entry: ProgrammeEntry, at: string, speakers: Set<number>, sponsors: Set<number>) {
+  const errors: string[] = [];
+  if (entry.type === 'braindates') {
+    if (entry.uuid === undefined) errors.push(`${at}.uuid: a braindate needs a uuid`);
+  } else if (entry.bizzaboSessionID === undefined) {
+    errors.push(`${at}.bizzaboSessionID: a conference session needs an id`);
+  }
+  if (entry.startTime !== undefined && entry.endTime < entry.startTime) {
+    errors.push(`${at}.endTime: ends before its startTime`);
+  }
+  (entry.speakers ?? []).forEach((ref, index) => {
+    if (!speakers.has(Number(ref))) errors.push(`${at}.speakers[${index}]: unknown speaker ${ref}`);
+  });
+  (entry.sponsors ?? []).forEach((ref, index) => {
+    if (!sponsors.has(Number(ref))) errors.push(`${at}.sponsors[${index}]: unknown sponsor ${ref}`);
+  });
+  return errors;
+}
+
+function referenceErrors(content: ContentFile): string[] {
+  const speakers = new Set(content.speakers.map((speaker) => speaker.bizzaboSpeakerID));
+  const sponsors = new Set(content.sponsors.map((sponsor) => sponsor.bizzaboSponsorID));
+  const entryIds = new Set<string>();
+  for (const entry of content.sessions) {
+    if (entry.type === 'braindates' && entry.uuid !== undefined) entryIds.add(entry.uuid);
+    else if (entry.bizzaboSessionID !== undefined) entryIds.add(String(entry.bizzaboSessionID));
+  }
+  const errors = [
+    ...duplicates(content.speakers, (s) => s.bizzaboSpeakerID, (i) => `speakers[${i}].bizzaboSpeakerID`),
+    ...duplicates(content.sponsors, (s) => s.bizzaboSponsorID, (i) => `sponsors[${i}].bizzaboSponsorID`),
+    ...duplicates(
+      content.sessions,
+      (e) => (e.type === 'braindates' ? undefined : e.bizzaboSessionID),
+      (i) => `sessions[${i}].bizzaboSessionID`,
+    ),
+    ...duplicates(content.sessions, (e) => e.uuid, (i) => `sessions[${i}].uuid`),
+    ...duplicates(content.attendees, (a) => a.bizzaboUserID, (i) => `attendees[${i}].bizzaboUserID`),
+    ...duplicates(content.attendees, (a) => a.email.toLowerCase(), (i) => `attendees[${i}].email`),
+    ...duplicates(content.attendees, (a) => addressKey({ phone: a.phoneNum }) || undefined, (i) => `attendees[${i}].phoneNum`),
+  ];
+  content.sessions.forEach((entry, index) => {
+    errors.push(...entryErrors(entry, `sessions[${index}]`, speakers, sponsors));
+  });
+  content.attendees.forEach((attendee, index) => {
+    (attendee.favSessions ?? []).forEach((ref, refIndex) => {
+      if (!entryIds.has(String(ref))) {
+        errors.push(`attendees[${index}].favSessions[${refIndex}]: unknown programme entry ${ref}`);
+      }
+    });
+  });
+  if (content.home.endDate < content.home.startDate) {
+    errors.push('home.endDate: ends before home.startDate');
+  }
+  return errors;
+}
+
+/** Validates parsed JSON as a content file. */
+export function checkContent(input: unknown): ContentCheck {
+  const parsed = v.safeParse(contentSchema, input);
+  if (!parsed.success) {
+    const errors = parsed.issues.map((issue) => `${pathOf(issue)}: ${issue.message}`);
+    return { ok: false, errors: errors.slice(0, MAX_REPORTED) };
+  }
+  const content = parsed.output as ContentFile;
+  const errors = referenceErrors(content);
+  return errors.length > 0 ? { ok: false, errors: errors.slice(0, MAX_REPORTED) } : { ok: true, content };
+}

@@ -1,0 +1,16 @@
+import { AppServicesContext, createAppServices } from './app-services';
+import { persistor, store } from './app-store';
+import { disableFontScaling } from './font-scaling';
+import { Root } from './Root';
+
+disableFontScaling();
+
+const services = createAppServices();
+
+export function AppEntry() {
+  return (
+    <AppServicesContext.Provider value={services}>
+      <Root store={store} persistor={persistor} />
+    </AppServicesContext.Provider>
+  );
+}

@@ -1,0 +1,3 @@
+import type { DefaultBackendUrl } from './default-backend';
+
+export const defaultBackendUrl = (() => 'http://localhost:8080') satisfies DefaultBackendUrl;

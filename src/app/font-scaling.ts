@@ -1,0 +1,3 @@
+// Text keeps the theme's sizes whatever the system font-size setting says.
+export type DisableFontScaling = () => void;
+export declare const disableFontScaling: DisableFontScaling;

@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+
+import type { StackParamList } from './routes';
+import { STACK_ROUTES } from './routes';
+import { STACK_SCREENS } from './screen-registry';
+import { TabContainer } from './TabContainer';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+// iOS pushes from the right; Android slides new screens up from the bottom like a modal.
+const transition = Platform.select({
+  android: { animation: 'slide_from_bottom' as const },
+  default: { animation: 'default' as const },
+});
+
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Tab" screenOptions={{ headerShown: false, ...transition }}>
+      {STACK_ROUTES.map((name) =>
+        name === 'Tab' ? (
+          <Stack.Screen key={name} name="Tab" component={TabContainer} />
+        ) : (
+          <Stack.Screen key={name} name={name} component={STACK_SCREENS[name]} />
+        ),
+      )}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,47 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
+
+import { FONTS, THEME } from '../theme';
+import type { StackParamList, TabParamList } from './routes';
+import { TAB_ROUTES } from './routes';
+import { TAB_SCREENS } from './screen-registry';
+import { StackContext } from './stack-navigation';
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export function TabContainer({ navigation }: NativeStackScreenProps<StackParamList, 'Tab'>) {
+  return (
+    <StackContext.Provider value={navigation}>
+      <Tabs.Navigator
+        initialRouteName="Home"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: THEME.colors.accent,
+          tabBarInactiveTintColor: THEME.colors.grey,
+          tabBarStyle: { backgroundColor: THEME.colors.white },
+          tabBarLabelStyle: { fontFamily: FONTS.semiBold },
+          tabBarLabelPosition: 'below-icon',
+        }}
+      >
+        {TAB_ROUTES.map(({ name, icon }) => (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            component={TAB_SCREENS[name]}
+            options={{
+              tabBarLabel: name,
+              tabBarAccessibilityLabel: name,
+              tabBarIcon: ({ color }) => (
+                <MaterialCommunityIcons name={icon as IconName} size={24} color={color} />
+              ),
+            }}
+          />
+        ))}
+      </Tabs.Navigator>
+    </StackContext.Provider>
+  );
+}

@@ -1,0 +1,35 @@
+import {
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+
+import type { StackParamList } from './routes';
+import { parseSessionSegment, SESSION_LINK_PATH, sessionLinkSegment } from './session-link';
+
+export function buildLinking(prefix: string): LinkingOptions<StackParamList> {
+  const config: LinkingOptions<StackParamList>['config'] = {
+    screens: {
+      Tab: { path: '', screens: { Home: '' } },
+      SessionDetail: {
+        path: SESSION_LINK_PATH,
+        parse: { session: parseSessionSegment },
+        stringify: { session: sessionLinkSegment },
+      },
+    },
+  };
+  return {
+    prefixes: [prefix],
+    config,
+    getStateFromPath(path, options) {
+      const state = defaultGetStateFromPath(path, options);
+      const last = state?.routes[state.routes.length - 1];
+      const params = last?.params as { session?: unknown } | undefined;
+      // A session link without an id would ask the backend for a session that cannot exist:
+      // show the tabs instead.
+      if (last?.name === 'SessionDetail' && params?.session === undefined) {
+        return defaultGetStateFromPath('', options);
+      }
+      return state;
+    },
+  };
+}

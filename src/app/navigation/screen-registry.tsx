@@ -1,0 +1,36 @@
+// Which component draws each route. Screens still to be built show a placeholder frame.
+import type { ComponentType } from 'react';
+
+import { makeRoutePlaceholder } from './RoutePlaceholder';
+import type { StackRouteName, TabRouteName } from './routes';
+
+type StackScreenName = Exclude<StackRouteName, 'Tab'>;
+
+// Route components receive navigation props of their own route; the registry only needs to
+// know they are components.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- heterogeneous route props
+type RouteComponent = ComponentType<any>;
+
+export const TAB_SCREENS: Record<TabRouteName, RouteComponent> = {
+  Home: makeRoutePlaceholder('Home', false),
+  Agenda: makeRoutePlaceholder('Agenda', false),
+  Sponsors: makeRoutePlaceholder('Sponsors', false),
+  Speakers: makeRoutePlaceholder('Speakers', false),
+  Profile: makeRoutePlaceholder('Profile', false),
+};
+
+export const STACK_SCREENS: Record<StackScreenName, RouteComponent> = {
+  Legal: makeRoutePlaceholder('Legal', true),
+  Preferences: makeRoutePlaceholder('Preferences', true),
+  SponsorDetail: makeRoutePlaceholder('SponsorDetail', true),
+  SpeakerDetail: makeRoutePlaceholder('SpeakerDetail', true),
+  Search: makeRoutePlaceholder('Search', true),
+  PersonalInfo: makeRoutePlaceholder('PersonalInfo', true),
+  Licenses: makeRoutePlaceholder('Licenses', true),
+  SessionDetail: makeRoutePlaceholder('SessionDetail', true),
+  TermsOfService: makeRoutePlaceholder('TermsOfService', true),
+  SpeakerSearch: makeRoutePlaceholder('SpeakerSearch', true),
+  Login: makeRoutePlaceholder('Login', true),
+  Verify: makeRoutePlaceholder('Verify', true),
+  Activation: makeRoutePlaceholder('Activation', true),
+};

@@ -1,0 +1,41 @@
+import { getPathFromState } from '@react-navigation/native';
+
+import { buildLinking } from './linking';
+import { parseSessionSegment, sessionLinkSegment } from './session-link';
+
+describe('session links', () => {
+  it.each([
+    ['42', 42],
+    ['42-keynote', 42],
+    ['007', 7],
+    ['abc', undefined],
+    ['', undefined],
+  ])('segment %j opens session %j', (segment, id) => {
+    expect(parseSessionSegment(segment)?.bizzaboSessionID).toBe(id);
+  });
+
+  const linking = buildLinking('https://backend.example.com/');
+
+  it('opens the session detail for /session/42 before the programme is known', () => {
+    const state = linking.getStateFromPath!('session/42', linking.config);
+    expect(state?.routes.at(-1)).toMatchObject({
+      name: 'SessionDetail',
+      params: { session: { bizzaboSessionID: 42 } },
+    });
+  });
+
+  it('shows the tabs for a session link without an id, instead of asking for session NaN', () => {
+    const state = linking.getStateFromPath!('session/latest', linking.config);
+    expect(state?.routes.map((route) => route.name)).toEqual(['Tab']);
+  });
+
+  it('builds "session/{id}" from a session opened with its whole record', () => {
+    const session = { bizzaboSessionID: 1234, title: 'Keynote' };
+    expect(sessionLinkSegment(session)).toBe('1234');
+    const path = getPathFromState(
+      { routes: [{ name: 'SessionDetail', params: { session } }] },
+      linking.config,
+    );
+    expect(path).toBe('/session/1234');
+  });
+});

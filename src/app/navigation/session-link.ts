@@ -1,0 +1,14 @@
+// The one link from outside: "{BACKEND_URL}/session/{id}" opens that session.
+import type { SessionRef } from './routes';
+
+export const SESSION_LINK_PATH = 'session/:session';
+
+/** The segment's leading digits as the session id; nothing when it has none. */
+export function parseSessionSegment(segment: string): SessionRef | undefined {
+  const digits = /^\d+/.exec(decodeURIComponent(segment).trim());
+  return digits ? { bizzaboSessionID: Number.parseInt(digits[0], 10) } : undefined;
+}
+
+export function sessionLinkSegment(session: SessionRef): string {
+  return String(session.bizzaboSessionID);
+}

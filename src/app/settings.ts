@@ -1,0 +1,41 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* variables when the bundle is built, so each
+// must be read by its full static name.
+import { defaultBackendUrl } from './default-backend';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function trimTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** The organiser's backend origin, without a trailing slash. */
+export const BACKEND_URL = trimTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_BACKEND_URL, defaultBackendUrl()),
+);
+
+export const INCLUDE_BRAINDATE_CARD =
+  setting(process.env.EXPO_PUBLIC_INCLUDE_BRAINDATE_CARD, 'true') !== 'false';
+
+/** The conference web site, without a trailing slash. */
+export const WEBSITE_URL = trimTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://wingmoot.zarvel.com'),
+);
+
+/** The organiser's own site (privacy policy). */
+export const ORGANISER_URL = trimTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_ORGANISER_URL, 'https://www.zarvel.com'),
+);
+
+export const SLACK_URL = setting(
+  process.env.EXPO_PUBLIC_SLACK_URL,
+  'https://zarvelwingmoot.slack.com',
+);
+
+export const CONTACT_EMAIL = setting(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'wingmoot@zarvel.com');
+
+export const COPYRIGHT_LINE = setting(
+  process.env.EXPO_PUBLIC_COPYRIGHT,
+  '© 2020 Zarvel Inc. All rights reserved.',
+);

@@ -1,0 +1,8 @@
+// The operating system's launch screen, held until the root has something to show.
+export interface SplashScreenControl {
+  keepSplashScreen(): void;
+  hideSplashScreen(): Promise<void>;
+}
+
+export declare const keepSplashScreen: SplashScreenControl['keepSplashScreen'];
+export declare const hideSplashScreen: SplashScreenControl['hideSplashScreen'];

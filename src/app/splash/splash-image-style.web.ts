@@ -1,0 +1,8 @@
+import type { SplashPlatformLayout } from './splash-image-style';
+
+const layout = {
+  splashImageStyle: (window) => ({ width: window.width, height: window.height, resizeMode: 'cover' }),
+  fixedMarkWidth: undefined,
+} satisfies SplashPlatformLayout;
+
+export const { splashImageStyle, fixedMarkWidth } = layout;

@@ -1,0 +1,28 @@
+// The app's request client: the pipeline bound to the credential service, the device's
+// reachability and the platform's fetch.
+import { isOffline } from '../connectivity';
+import { CredentialService } from '../credentials';
+import { BACKEND_HOST } from '../urls';
+import { createRequestClient } from './request-client';
+import { systemClock, type RequestOptions } from './types';
+
+export type { RequestOptions } from './types';
+
+const client = createRequestClient({
+  http: (url, init) => fetch(url, init),
+  isOffline,
+  tokens: CredentialService,
+  backendHost: BACKEND_HOST,
+  clock: systemClock,
+  random: Math.random,
+});
+
+/** One attempt; for calls that must never repeat (sign-in). */
+export function fetchWithoutRetry(url: string, options?: RequestOptions): Promise<Response> {
+  return client.fetchWithoutRetry(url, options);
+}
+
+/** Up to six attempts with growing waits; for every other backend call. */
+export function fetchRetry(url: string, options?: RequestOptions): Promise<Response> {
+  return client.fetchRetry(url, options);
+}

@@ -1,0 +1,58 @@
+// The retry policy: up to five more attempts after the first, whatever the failure, with
+// exponential waits. Each wait is drawn between half and all of its nominal length so that
+// attendees whose requests failed together do not all come back at the same instant.
+import { debugLine, maskQuery } from './debug';
+import { statusOf } from './errors';
+import type { Clock, RandomSource, Requester, RequestOptions } from './types';
+
+export const MAX_RETRIES = 5;
+export const MIN_WAIT_MS = 10;
+export const WAIT_FACTOR = 6;
+
+/** The nominal wait before retry number `retry` (1-based): 10, 60, 360, 2160, 12960 ms. */
+export function nominalWait(retry: number): number {
+  return MIN_WAIT_MS * WAIT_FACTOR ** (retry - 1);
+}
+
+export function jitteredWait(retry: number, random: RandomSource): number {
+  const nominal = nominalWait(retry);
+  return nominal / 2 + (nominal / 2) * random();
+}
+
+export interface RetryDeps {
+  clock: Clock;
+  random: RandomSource;
+}
+
+const CHANNEL = 'fetch-retry';
+
+function describeFailure(failure: unknown): string {
+  const status = statusOf(failure);
+  if (status !== undefined) return String(status);
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+export function withRetry(
+  attempt: Requester<RequestOptions>,
+  { clock, random }: RetryDeps,
+): (url: string, options?: RequestOptions) => Promise<Response> {
+  const wait = (ms: number) => new Promise<void>((resolve) => clock.setTimeout(resolve, ms));
+  return async (url, options = {}) => {
+    const method = options.method ?? 'GET';
+    for (let retry = 0; ; retry += 1) {
+      try {
+        const answer = await attempt(url, options);
+        debugLine(CHANNEL, `status ${answer.status}`);
+        return answer;
+      } catch (failure) {
+        const last = retry >= MAX_RETRIES;
+        debugLine(
+          CHANNEL,
+          `${method} ${maskQuery(url)} error (${describeFailure(failure)}). ${last ? '' : 'retrying'}`,
+        );
+        if (last) throw failure;
+      }
+      await wait(jitteredWait(retry + 1, random));
+    }
+  };
+}

@@ -1,0 +1,159 @@
+// The one owner of the attendee's access credentials: kept in the secure store so a sign-in
+// survives restarts, cached in memory so every request reads the token without waiting.
+import { secureStorage, type SecureStorage } from '../device/storage/secure-store';
+import { isOffline as deviceIsOffline } from './connectivity';
+import { URLS } from './urls';
+
+export interface Credentials {
+  /** The bearer token; "guest" marks a guest, who has none. */
+  accessToken?: string;
+  refreshToken?: string;
+  bizzaboUserID?: number;
+  [extra: string]: unknown;
+}
+
+export const CREDENTIALS_KEY = 'LOCAL_CREDENTIALS';
+export const GUEST_TOKEN = 'guest';
+
+export function isGuestCredentials(credentials: Credentials | undefined): boolean {
+  return credentials === undefined || credentials.accessToken === GUEST_TOKEN;
+}
+
+export interface CredentialServiceDeps {
+  storage: SecureStorage;
+  isOffline: () => Promise<boolean>;
+  fetch: (url: string, init: RequestInit) => Promise<Response>;
+  refreshUrl: string;
+  log: (message: string, failure?: unknown) => void;
+}
+
+function describe(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+export function createCredentialService(deps: CredentialServiceDeps) {
+  let cache: Credentials | undefined;
+  // Bumped on every change of the cache, so a storage read that started earlier cannot bring
+  // back a record that was replaced or removed meanwhile.
+  let generation = 0;
+  // Storage operations take effect in the order they were started.
+  let queue: Promise<unknown> = Promise.resolve();
+  const listeners = new Set<() => void>();
+
+  const enqueue = <T>(operation: () => Promise<T>): Promise<T> => {
+    const result = queue.then(operation, operation);
+    queue = result.catch(() => undefined);
+    return result;
+  };
+  const emit = () => listeners.forEach((listener) => listener());
+  const setCache = (next: Credentials | undefined) => {
+    cache = next;
+    generation += 1;
+  };
+
+  const service = {
+    async storeToken(partial: Credentials): Promise<boolean> {
+      const next = { ...(cache ?? {}), ...partial };
+      setCache(next);
+      const text = JSON.stringify(next);
+      const stored = await enqueue(() => deps.storage.setItem(CREDENTIALS_KEY, text)).then(
+        () => true,
+        (failure: unknown) => {
+          deps.log('Store token failed :', describe(failure));
+          return false;
+        },
+      );
+      emit();
+      return stored;
+    },
+
+    getTokenSync(): Credentials | undefined {
+      return cache;
+    },
+
+    async getToken(): Promise<Credentials | undefined> {
+      if (cache) return cache;
+      const startedAt = generation;
+      let record: Credentials;
+      try {
+        const text = await enqueue(() => deps.storage.getItem(CREDENTIALS_KEY));
+        if (text === null) throw new Error(`${CREDENTIALS_KEY} does not exist`);
+        const parsed: unknown = JSON.parse(text);
+        if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+          throw new Error('stored credentials are not a record');
+        }
+        record = parsed as Credentials;
+      } catch (failure) {
+        deps.log('Get token failed : ', describe(failure));
+        return cache;
+      }
+      if (generation !== startedAt) return cache;
+      setCache(record);
+      emit();
+      return record;
+    },
+
+    async cleanToken(): Promise<void> {
+      setCache(undefined);
+      await enqueue(() => deps.storage.deleteItem(CREDENTIALS_KEY)).catch((failure: unknown) => {
+        deps.log('Clean token failed :', describe(failure));
+      });
+      emit();
+    },
+
+    async refreshToken(): Promise<void> {
+      const stored = await service.getToken();
+      if (!stored?.refreshToken || !stored.accessToken || (await deps.isOffline())) {
+        throw new Error('Get token failed.');
+      }
+      const answer = await deps.fetch(deps.refreshUrl, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          accessToken: stored.accessToken,
+          refreshToken: stored.refreshToken,
+        }),
+      });
+      if (!answer.ok) {
+        const failure = new Error(`${answer.status} : ${answer.statusText}`);
+        // Only a refusal signs the attendee out; a backend that is down (5xx) may still accept
+        // the same refresh token a moment later.
+        if (answer.status < 500) await service.cleanToken();
+        throw failure;
+      }
+      let accessToken: unknown;
+      try {
+        accessToken = ((await answer.json()) as { accessToken?: unknown }).accessToken;
+        if (typeof accessToken !== 'string' || accessToken === '') {
+          throw new Error('The token renewal answer holds no access token.');
+        }
+      } catch (failure) {
+        await service.cleanToken();
+        throw failure;
+      }
+      await service.storeToken({ accessToken });
+    },
+
+    /** Listens for changes of the credentials ("data" is the only event). */
+    on(event: 'data', listener: () => void): () => void {
+      if (event === 'data') listeners.add(listener);
+      return () => service.off(event, listener);
+    },
+
+    off(event: 'data', listener: () => void): void {
+      if (event === 'data') listeners.delete(listener);
+    },
+  };
+  return service;
+}
+
+export type CredentialServiceApi = ReturnType<typeof createCredentialService>;
+
+export const CredentialService: CredentialServiceApi = createCredentialService({
+  storage: secureStorage,
+  isOffline: deviceIsOffline,
+  fetch: (url, init) => fetch(url, init),
+  refreshUrl: URLS.refreshToken,
+  // eslint-disable-next-line no-console -- credential storage failures are logged, never shown
+  log: (message, failure) => console.warn(message, failure ?? ''),
+});

@@ -1,0 +1,221 @@
+// Backend answers are untrusted input: each is read as text, parsed and checked here, so nothing
+// past this file sees `unknown`. Objects are loose: fields the app does not know are carried
+// along unchanged. A malformed answer becomes a DecodeError with a message fit for the notice.
+import * as v from 'valibot';
+
+import type {
+  CalendarEventDetails,
+  HomeInfo,
+  Session,
+  SessionTag,
+  Speaker,
+  SpeakerDetails,
+  Sponsor,
+  SponsorDetails,
+  WireUser,
+} from '../store/records';
+
+export const UNREADABLE_ANSWER = 'The server sent an answer the app cannot read.';
+
+export class DecodeError extends Error {
+  readonly kind = 'decode' as const;
+  override name = 'DecodeError';
+  /** Where the answer went wrong, for debugging; never shown. */
+  readonly details: string;
+  constructor(details: string) {
+    super(UNREADABLE_ANSWER);
+    this.details = details;
+  }
+}
+
+const id = v.pipe(v.number(), v.integer());
+const instant = v.pipe(v.number(), v.finite());
+/** An optional text; a null the backend may send for "none" counts as absent. */
+const optionalText = v.optional(
+  v.pipe(
+    v.nullable(v.string()),
+    v.transform((text) => text ?? undefined),
+  ),
+);
+const optionalInstant = v.optional(
+  v.pipe(
+    v.nullable(instant),
+    v.transform((value) => value ?? undefined),
+  ),
+);
+/** Only web addresses may be opened from an answer (never javascript: or file:). */
+const webAddress = v.pipe(v.string(), v.regex(/^https?:\/\//i, 'expected a web address'));
+
+export const SpeakerSchema = v.looseObject({
+  bizzaboSpeakerID: id,
+  firstName: v.string(),
+  lastName: v.string(),
+  title: v.string(),
+  company: optionalText,
+  avatarLink: optionalText,
+  bio: optionalText,
+  web: optionalText,
+  linkedin: optionalText,
+  twitter: optionalText,
+});
+
+export const SponsorSchema = v.looseObject({
+  bizzaboSponsorID: id,
+  sponsorName: v.string(),
+  sponsorType: v.optional(v.pipe(v.nullable(id), v.transform((tier) => tier ?? undefined))),
+  logoLink: optionalText,
+  sponsorDescription: optionalText,
+  promotedOffer: optionalText,
+  website: optionalText,
+  contactEmail: optionalText,
+  twitter: optionalText,
+  facebook: optionalText,
+  linkedin: optionalText,
+});
+
+const SessionTagSchema = v.looseObject({
+  tagCategory: v.string(),
+  tag: v.array(v.string()),
+});
+
+const speakerRef = v.union([id, v.string(), SpeakerSchema]);
+const sponsorRef = v.union([id, v.string(), SponsorSchema, v.null()]);
+
+export const SessionSchema = v.pipe(
+  v.looseObject({
+    type: optionalText,
+    // Braindates are keyed by `uuid` and carry no session id.
+    bizzaboSessionID: v.optional(id),
+    uuid: optionalText,
+    date: instant,
+    startTime: optionalInstant,
+    endTime: instant,
+    title: v.string(),
+    description: optionalText,
+    videoLink: optionalText,
+    speakers: v.optional(v.array(speakerRef)),
+    sponsors: v.optional(v.array(sponsorRef)),
+    tags: v.optional(v.array(SessionTagSchema)),
+  }),
+  v.check(
+    (entry) =>
+      (entry.type !== undefined && entry.type !== 'bizzabo') ||
+      entry.bizzaboSessionID !== undefined,
+    'a conference session needs its bizzaboSessionID',
+  ),
+  v.transform((entry) => entry as Session),
+);
+
+const CalendarEventSchema = v.looseObject({
+  id: v.string(),
+  calendarId: v.string(),
+  title: v.string(),
+  allDay: v.boolean(),
+  startDate: v.string(),
+  endDate: v.string(),
+  notes: v.string(),
+  timeZone: v.string(),
+  location: v.string(),
+  availability: v.picklist(['free', 'busy', 'tentative', 'unavailable', 'notSupported']),
+  status: v.picklist(['tentative', 'confirmed', 'canceled', 'none']),
+});
+
+export const HomeInfoSchema = v.looseObject({
+  eventUrl: v.string(),
+  communityUrl: v.string(),
+  slackUrl: v.string(),
+  subhead: v.string(),
+  about: v.string(),
+  startDate: instant,
+  endDate: instant,
+  calendarEvent: CalendarEventSchema,
+  partGuide: v.optional(
+    v.array(v.looseObject({ title: v.string(), description: v.string() })),
+    () => [],
+  ),
+});
+
+/** Just enough of a `getHome` answer to tell an incomplete one from a malformed one. */
+export const HomeOutlineSchema = v.looseObject({
+  calendarEvent: v.optional(v.unknown()),
+  startDate: v.optional(v.unknown()),
+  endDate: v.optional(v.unknown()),
+});
+
+export const WireUserSchema = v.looseObject({
+  firstName: v.string(),
+  lastName: v.string(),
+  company: optionalText,
+  avatarUri: optionalText,
+  email: v.string(),
+  phoneNum: v.string(),
+  bizzaboUserID: id,
+  favSessions: v.optional(
+    v.pipe(
+      v.nullable(v.array(v.union([v.string(), v.number()]))),
+      v.transform((list) => list ?? undefined),
+    ),
+  ),
+});
+
+export const SpeakerDetailsSchema = v.looseObject({
+  speaker: SpeakerSchema,
+  sessions: v.array(SessionSchema),
+});
+
+export const SponsorDetailsSchema = v.looseObject({
+  sponsor: SponsorSchema,
+  sessions: v.array(SessionSchema),
+});
+
+export const CredentialsSchema = v.looseObject({
+  accessToken: v.pipe(v.string(), v.minLength(1)),
+  refreshToken: v.pipe(v.string(), v.minLength(1)),
+  bizzaboUserID: id,
+});
+
+export const BraindatesLoginSchema = v.looseObject({ loginURL: webAddress });
+
+export const LoginEmailSchema = v.looseObject({ success: v.string() });
+
+/** Any JSON value: for answers the app reads but does not use. */
+export const AnyJsonSchema = v.unknown();
+
+// The schemas' outputs must fit the records the store holds.
+type Fits<Output, Record> = Output extends Record ? true : never;
+const fits: [
+  Fits<v.InferOutput<typeof SpeakerSchema>, Speaker>,
+  Fits<v.InferOutput<typeof SponsorSchema>, Sponsor>,
+  Fits<v.InferOutput<typeof SessionTagSchema>, SessionTag>,
+  Fits<v.InferOutput<typeof CalendarEventSchema>, CalendarEventDetails>,
+  Fits<v.InferOutput<typeof HomeInfoSchema>, HomeInfo>,
+  Fits<v.InferOutput<typeof WireUserSchema>, WireUser>,
+  Fits<v.InferOutput<typeof SpeakerDetailsSchema>, SpeakerDetails>,
+  Fits<v.InferOutput<typeof SponsorDetailsSchema>, SponsorDetails>,
+] = [true, true, true, true, true, true, true, true];
+void fits;
+
+/** Checks an already parsed value against a schema. */
+export function decodeValue<Schema extends v.GenericSchema>(
+  schema: Schema,
+  value: unknown,
+): v.InferOutput<Schema> {
+  const result = v.safeParse(schema, value);
+  if (!result.success) throw new DecodeError(v.summarize(result.issues));
+  return result.output;
+}
+
+/** Reads an answer's body as JSON and checks it; any failure is a DecodeError. */
+export async function readJson<Schema extends v.GenericSchema>(
+  answer: Response,
+  schema: Schema,
+): Promise<v.InferOutput<Schema>> {
+  const text = await answer.text();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new DecodeError(`not JSON (${text.length} characters)`);
+  }
+  return decodeValue(schema, parsed);
+}

@@ -1,0 +1,56 @@
+// How screens read and fetch: typed hooks, value-equal selection, and fetch-on-show.
+import { useCallback, useEffect, useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { deepEqual } from './equality';
+import type { ErrorRecord } from './fetchable-slice';
+import type { AppDispatch, RootState } from './store';
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
+
+const wholeState = (state: RootState) => state;
+
+/**
+ * The selection for a screen, redrawn only when `equality` reports a change. The default
+ * equality compares contents, so a refetch that brings the same data redraws nothing.
+ */
+export function selectFromStore<Selected = RootState>(
+  selector: (state: RootState) => Selected = wholeState as (state: RootState) => Selected,
+  equality: (previous: Selected, next: Selected) => boolean = deepEqual,
+): Selected {
+  // A hook in all but name: the accessor keeps the name screens know it by.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  return useAppSelector(selector, equality);
+}
+
+export interface FetchableSelection<Data> {
+  loading: boolean;
+  data: Data;
+  error: ErrorRecord | null;
+}
+
+/** Any dispatchable fetch action creator of one argument. */
+type FetchActionCreator<Arg> = (arg: Arg) => Parameters<AppDispatch>[0];
+
+/**
+ * Dispatches `fetchAction(arg)` when the screen is created and whenever the action or the
+ * argument changes; returns the selection together with `refetch` for pull-to-refresh.
+ */
+export function fetchOnShow<Data, Arg>(
+  selector: (state: RootState) => FetchableSelection<Data>,
+  fetchAction: FetchActionCreator<Arg>,
+  arg: Arg,
+): FetchableSelection<Data> & { refetch: () => void } {
+  /* eslint-disable react-hooks/rules-of-hooks -- a hook in all but name, like selectFromStore */
+  const dispatch = useAppDispatch();
+  const selection = selectFromStore(selector);
+  const refetch = useCallback(() => {
+    void dispatch(fetchAction(arg));
+  }, [dispatch, fetchAction, arg]);
+  useEffect(() => {
+    refetch();
+  }, [refetch]);
+  return useMemo(() => ({ ...selection, refetch }), [selection, refetch]);
+  /* eslint-enable react-hooks/rules-of-hooks */
+}

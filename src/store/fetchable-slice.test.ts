@@ -1,0 +1,96 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { createFetchableSlice, mergeByKey } from './fetchable-slice';
+
+/** A fetch whose outcomes the test settles by hand, in any order. */
+function controllableFetch<Arg, Payload>() {
+  const pending: { arg: Arg; resolve: (p: Payload) => void; reject: (e: Error) => void }[] = [];
+  const fetch = (arg: Arg) =>
+    new Promise<Payload>((resolve, reject) => pending.push({ arg, resolve, reject }));
+  return { fetch, pending };
+}
+
+function storeFor<Data, Payload, Arg>(slice: ReturnType<typeof createFetchableSlice<Data, Payload, Arg>>) {
+  return configureStore({ reducer: { thing: slice.reducer } });
+}
+
+describe('a fetchable slice', () => {
+  it('keeps earlier content when a later fetch fails, and clears the error on the next start', async () => {
+    const remote = controllableFetch<void, string[]>();
+    const slice = createFetchableSlice<string[] | null, string[]>({
+      name: 'things',
+      initialState: { loading: false, data: null, error: null },
+      fetch: remote.fetch,
+    });
+    const store = storeFor(slice);
+
+    const first = store.dispatch(slice.actions.fetch());
+    expect(store.getState().thing).toEqual({ loading: true, data: null, error: null });
+    remote.pending[0]!.resolve(['a']);
+    await first;
+    expect(store.getState().thing).toEqual({ loading: false, data: ['a'], error: null });
+
+    const second = store.dispatch(slice.actions.fetch());
+    remote.pending[1]!.reject(new Error('Request stopped.'));
+    // Awaiting a failed fetch resolves; the failure is only in the slice.
+    await expect(second).resolves.toBeDefined();
+    expect(store.getState().thing).toEqual({
+      loading: false,
+      data: ['a'],
+      error: { name: 'Error', message: 'Request stopped.' },
+    });
+
+    void store.dispatch(slice.actions.fetch());
+    expect(store.getState().thing.error).toBeNull();
+    expect(store.getState().thing.data).toEqual(['a']);
+  });
+
+  it('applies overlapping outcomes in arrival order: the last to complete wins, the first to end clears loading', async () => {
+    const remote = controllableFetch<void, string>();
+    const slice = createFetchableSlice<string, string>({
+      name: 'latest',
+      initialState: { loading: false, data: 'initial', error: null },
+      fetch: remote.fetch,
+    });
+    const store = storeFor(slice);
+    const older = store.dispatch(slice.actions.fetch());
+    const newer = store.dispatch(slice.actions.fetch());
+
+    remote.pending[1]!.resolve('second');
+    await newer;
+    expect(store.getState().thing).toMatchObject({ loading: false, data: 'second' });
+
+    remote.pending[0]!.resolve('first');
+    await older;
+    expect(store.getState().thing.data).toBe('first');
+  });
+
+  it('merges details by key: other ids stay, a re-fetch replaces only its own entry', async () => {
+    const slice = createFetchableSlice<Record<string, string> | null, Record<string, string>, number>({
+      name: 'details',
+      initialState: { loading: false, data: null, error: null },
+      fetch: async (id) => ({ [id]: `details of ${id} #${Math.random()}` }),
+      mergeFunc: mergeByKey,
+    });
+    const store = storeFor(slice);
+    await store.dispatch(slice.actions.fetch(7));
+    await store.dispatch(slice.actions.fetch(9));
+    const nine = store.getState().thing.data?.['9'];
+    const firstSeven = store.getState().thing.data?.['7'];
+    await store.dispatch(slice.actions.fetch(7));
+
+    const data = store.getState().thing.data!;
+    expect(Object.keys(data).sort()).toEqual(['7', '9']);
+    expect(data['9']).toBe(nine);
+    expect(data['7']).not.toBe(firstSeven);
+  });
+
+  it('names its fetch action after the slice', () => {
+    const slice = createFetchableSlice<null>({
+      name: 'sponsors',
+      initialState: { loading: false, data: null, error: null },
+      fetch: async () => null,
+    });
+    expect(slice.actions.fetch.typePrefix).toBe('sponsors/fetchStatus');
+  });
+});

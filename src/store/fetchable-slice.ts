@@ -1,0 +1,105 @@
+// The shape shared by every slice whose content comes from the backend: `loading`, `data` and
+// `error`, changed by one asynchronous fetch action named "{name}/fetchStatus".
+import {
+  createAsyncThunk,
+  createSlice,
+  isDraft,
+  original,
+  type PayloadAction,
+  type SliceCaseReducers,
+  type ValidateSliceCaseReducers,
+} from '@reduxjs/toolkit';
+
+/** A failure as the slice keeps it: plain data, so it persists with the rest of the state. */
+export interface ErrorRecord {
+  name: string;
+  message: string;
+}
+
+export interface FetchableState<Data> {
+  loading: boolean;
+  data: Data;
+  error: ErrorRecord | null;
+}
+
+export function toErrorRecord(failure: unknown): ErrorRecord {
+  if (failure instanceof Error) return { name: failure.name, message: failure.message };
+  if (typeof failure === 'object' && failure !== null) {
+    const { name, message } = failure as { name?: unknown; message?: unknown };
+    return {
+      name: typeof name === 'string' ? name : 'Error',
+      message: typeof message === 'string' ? message : String(failure),
+    };
+  }
+  return { name: 'Error', message: String(failure) };
+}
+
+export interface FetchableSliceDefinition<
+  Data,
+  Payload,
+  Arg,
+  Reducers extends SliceCaseReducers<FetchableState<Data>>,
+> {
+  name: string;
+  initialState: FetchableState<Data>;
+  reducers?: ValidateSliceCaseReducers<FetchableState<Data>, Reducers>;
+  fetch: (arg: Arg) => Promise<Payload>;
+  /** Combines the old content with a payload; without it the payload replaces the content. */
+  mergeFunc?: (old: Data, payload: Payload) => Data;
+}
+
+export function createFetchableSlice<
+  Data,
+  Payload = Data,
+  Arg = void,
+  Reducers extends SliceCaseReducers<FetchableState<Data>> = SliceCaseReducers<
+    FetchableState<Data>
+  >,
+>(definition: FetchableSliceDefinition<Data, Payload, Arg, Reducers>) {
+  const { name, initialState, fetch, mergeFunc } = definition;
+
+  const fetchAction = createAsyncThunk<Payload, Arg>(`${name}/fetchStatus`, (arg) => fetch(arg), {
+    serializeError: toErrorRecord,
+  });
+
+  const slice = createSlice({
+    name,
+    initialState,
+    reducers: (definition.reducers ?? {}) as ValidateSliceCaseReducers<
+      FetchableState<Data>,
+      Reducers
+    >,
+    extraReducers: (builder) => {
+      builder
+        .addCase(fetchAction.pending, (state) => {
+          state.loading = true;
+          state.error = null;
+        })
+        .addCase(fetchAction.rejected, (state, action) => {
+          state.loading = false;
+          state.error = toErrorRecord(action.error);
+        })
+        .addCase(fetchAction.fulfilled, (state, action: PayloadAction<Payload>) => {
+          // The merge sees the plain previous content, not Immer's draft of it.
+          const old = (isDraft(state.data) ? original(state.data) : state.data) as Data;
+          state.data = (mergeFunc ? mergeFunc(old, action.payload) : action.payload) as typeof state.data;
+          state.loading = false;
+          state.error = null;
+        });
+    },
+  });
+
+  return {
+    name,
+    reducer: slice.reducer,
+    actions: { ...slice.actions, fetch: fetchAction },
+  };
+}
+
+/** Merge rule of the details maps: earlier entries stay, the fetched id's entry is replaced. */
+export function mergeByKey<Entry>(
+  old: Record<string, Entry> | null,
+  payload: Record<string, Entry>,
+): Record<string, Entry> {
+  return { ...(old ?? {}), ...payload };
+}

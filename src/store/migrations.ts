@@ -1,0 +1,89 @@
+// The stored state record carries a version. Each release that changes what a slice holds adds
+// one named step here, so attendees keep their favourites, filters, preferences and ratings.
+
+/** Slices by name, as stored. */
+export type StoredSlices = Record<string, unknown>;
+
+export interface Migration {
+  /** Unique, describes the change. */
+  name: string;
+  /** The version the step produces; steps are listed in ascending order. */
+  version: number;
+  migrate(slices: StoredSlices): StoredSlices;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const MIGRATIONS: readonly Migration[] = [
+  {
+    // The first builds kept each slice as its own JSON text beside a "_persist" bookkeeping entry.
+    name: 'slice-texts-to-records',
+    version: 1,
+    migrate(slices) {
+      const next: StoredSlices = {};
+      for (const [name, value] of Object.entries(slices)) {
+        if (name === '_persist') continue;
+        next[name] = typeof value === 'string' ? JSON.parse(value) : value;
+      }
+      return next;
+    },
+  },
+];
+
+export const CURRENT_VERSION = MIGRATIONS.reduce((latest, step) => Math.max(latest, step.version), 0);
+
+export type MigrationOutcome =
+  | { kind: 'restored'; slices: StoredSlices; dropped: string[] }
+  | { kind: 'unreadable'; reason: string }
+  | { kind: 'newer'; reason: string };
+
+/** Reads a stored text into slices of the current version, or says why it cannot. */
+export function migrateStoredState(
+  raw: string,
+  migrations: readonly Migration[] = MIGRATIONS,
+): MigrationOutcome {
+  const currentVersion = migrations.reduce((latest, step) => Math.max(latest, step.version), 0);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return { kind: 'unreadable', reason: 'is not valid JSON' };
+  }
+  if (!isRecord(parsed)) return { kind: 'unreadable', reason: 'is not a record' };
+
+  let version: number;
+  let slices: StoredSlices;
+  if (typeof parsed.version === 'number' && isRecord(parsed.slices)) {
+    version = parsed.version;
+    slices = parsed.slices;
+  } else if ('_persist' in parsed) {
+    version = 0;
+    slices = parsed;
+  } else {
+    return { kind: 'unreadable', reason: 'has an unknown layout' };
+  }
+  if (version > currentVersion) {
+    return { kind: 'newer', reason: `was written by a newer version (${version})` };
+  }
+
+  for (const step of migrations) {
+    if (step.version <= version) continue;
+    try {
+      slices = step.migrate(slices);
+    } catch (failure) {
+      const detail = failure instanceof Error ? failure.message : String(failure);
+      return { kind: 'unreadable', reason: `failed migration "${step.name}": ${detail}` };
+    }
+  }
+
+  // A slice that is not a record cannot be laid over its initial state; the others are kept.
+  const kept: StoredSlices = {};
+  const dropped: string[] = [];
+  for (const [name, value] of Object.entries(slices)) {
+    if (isRecord(value)) kept[name] = value;
+    else dropped.push(name);
+  }
+  return { kind: 'restored', slices: kept, dropped };
+}

@@ -1,0 +1,142 @@
+import { combineReducers, configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { persistentStorage } from '../device/storage/key-value';
+import { CURRENT_VERSION } from './migrations';
+import { persistReducer, persistStore, type PersistConfig } from './persistence';
+
+const favourites = createSlice({
+  name: 'sessionsScreen',
+  initialState: { favorites: [] as number[], showFavoritesOnly: false },
+  reducers: {
+    addToFavorites: (state, action: PayloadAction<number>) => {
+      state.favorites.push(action.payload);
+    },
+  },
+});
+const programme = createSlice({
+  name: 'sessions',
+  initialState: { loading: false, data: null as string[] | null, error: null },
+  reducers: {},
+});
+
+let keyCounter = 0;
+function setup(overrides: Partial<PersistConfig> = {}) {
+  const key = `root-test-${(keyCounter += 1)}`;
+  const store = configureStore({
+    reducer: persistReducer(
+      combineReducers({ sessions: programme.reducer, sessionsScreen: favourites.reducer }),
+    ),
+  });
+  const logged: string[] = [];
+  const config: PersistConfig = {
+    storage: persistentStorage,
+    key,
+    writeDelayMs: 20,
+    log: (message) => logged.push(message),
+    ...overrides,
+  };
+  return { store, key, logged, start: () => persistStore(store, config) };
+}
+
+const stored = (slices: unknown, version = CURRENT_VERSION) =>
+  JSON.stringify({ version, slices });
+
+describe('persisted state', () => {
+  it('is restored before the controller reports bootstrapped, field by field over the initial state', async () => {
+    const { store, key, start } = setup();
+    await persistentStorage.setItem(
+      key,
+      stored({ sessions: { data: ['keynote'] }, sessionsScreen: { favorites: [42] } }),
+    );
+    const persistor = start();
+    expect(persistor.getState().bootstrapped).toBe(false);
+    const seen: boolean[] = [];
+    persistor.subscribe(() => seen.push(persistor.getState().bootstrapped));
+    await persistor.restored;
+
+    expect(seen).toEqual([true]);
+    expect(store.getState()).toEqual({
+      sessions: { loading: false, data: ['keynote'], error: null },
+      sessionsScreen: { favorites: [42], showFavoritesOnly: false },
+    });
+  });
+
+  it('reports bootstrapped on a first start with nothing stored', async () => {
+    const { start } = setup();
+    const persistor = start();
+    await persistor.restored;
+    expect(persistor.getState().bootstrapped).toBe(true);
+  });
+
+  it('coalesces a burst of changes into a few writes that end with the latest state', async () => {
+    const writes: string[] = [];
+    const counting = {
+      ...persistentStorage,
+      setItem: (k: string, v: string) => {
+        writes.push(v);
+        return persistentStorage.setItem(k, v);
+      },
+    };
+    const { store, key, start } = setup({ storage: counting });
+    const persistor = start();
+    await persistor.restored;
+    for (let id = 1; id <= 100; id += 1) store.dispatch(favourites.actions.addToFavorites(id));
+    await persistor.flush();
+
+    expect(writes.length).toBeLessThanOrEqual(2);
+    const saved = JSON.parse((await persistentStorage.getItem(key))!);
+    expect(saved.version).toBe(CURRENT_VERSION);
+    expect(saved.slices.sessionsScreen.favorites).toHaveLength(100);
+  });
+
+  it('migrates the older layout, where each slice was its own JSON text', async () => {
+    const { store, key, start } = setup();
+    await persistentStorage.setItem(
+      key,
+      JSON.stringify({
+        sessionsScreen: JSON.stringify({ favorites: [7, 9], showFavoritesOnly: true }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    await start().restored;
+    expect(store.getState().sessionsScreen).toEqual({ favorites: [7, 9], showFavoritesOnly: true });
+  });
+
+  it.each([
+    ['truncated JSON', '{"version":1,"slices":{"sessionsScr', 'unreadable'],
+    ['a bare list', '[1,2,3]', 'unreadable'],
+    ['a newer version', stored({ sessionsScreen: { favorites: [5] } }, CURRENT_VERSION + 1), 'newer'],
+  ])('starts from the initial state on %s and keeps the stored text aside', async (_, raw, suffix) => {
+    const { store, key, logged, start } = setup();
+    await persistentStorage.setItem(key, raw);
+    const persistor = start();
+    await persistor.restored;
+
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(store.getState().sessionsScreen.favorites).toEqual([]);
+    expect(await persistentStorage.getItem(`${key}.${suffix}`)).toBe(raw);
+    expect(logged.join('\n')).toMatch(/starting from the initial state/);
+  });
+
+  it('keeps the readable slices when one stored slice is damaged', async () => {
+    const { store, key, logged, start } = setup();
+    await persistentStorage.setItem(
+      key,
+      stored({ sessions: 'garbage', sessionsScreen: { favorites: [3] } }),
+    );
+    await start().restored;
+    expect(store.getState().sessionsScreen.favorites).toEqual([3]);
+    expect(store.getState().sessions.data).toBeNull();
+    expect(logged).toEqual(['Stored slice "sessions" was unreadable and was reset']);
+  });
+
+  it('survives a storage read failure and still writes later changes', async () => {
+    const failingRead = { ...persistentStorage, getItem: () => Promise.reject(new Error('disk')) };
+    const { store, key, start } = setup({ storage: failingRead });
+    const persistor = start();
+    await persistor.restored;
+    store.dispatch(favourites.actions.addToFavorites(1));
+    await persistor.flush();
+    expect(JSON.parse((await persistentStorage.getItem(key))!).slices.sessionsScreen.favorites).toEqual([1]);
+  });
+});

@@ -1,0 +1,26 @@
+// The state record: one field per slice, in this fixed order.
+import { homeSlice } from './slices/home';
+import { preferencesSlice } from './slices/preferences';
+import { ratingsSlice } from './slices/ratings';
+import { sessionDetailsSlice } from './slices/sessionDetails';
+import { sessionsSlice } from './slices/sessions';
+import { sessionsScreenSlice } from './slices/sessionsScreen';
+import { speakerDetailsSlice } from './slices/speakerDetails';
+import { speakersSlice } from './slices/speakers';
+import { sponsorDetailsSlice } from './slices/sponsorDetails';
+import { sponsorsSlice } from './slices/sponsors';
+import { userSlice } from './slices/user';
+
+export const sliceReducers = {
+  user: userSlice.reducer,
+  home: homeSlice.reducer,
+  speakers: speakersSlice.reducer,
+  speakerDetails: speakerDetailsSlice.reducer,
+  sponsors: sponsorsSlice.reducer,
+  sponsorDetails: sponsorDetailsSlice.reducer,
+  sessions: sessionsSlice.reducer,
+  sessionDetails: sessionDetailsSlice.reducer,
+  sessionsScreen: sessionsScreenSlice.reducer,
+  preferences: preferencesSlice.reducer,
+  ratings: ratingsSlice.reducer,
+};
