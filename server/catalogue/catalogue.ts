@@ -32,6 +32,7 @@ export class Catalogue {
   private readonly speakerById = new Map<number, Speaker>();
   private readonly sponsorById = new Map<number, Sponsor>();
   private readonly braindateUuids = new Set<string>();
+  private readonly videoLinks = new Set<string>();
   private readonly details = new Map<string, Buffer>();
 
   constructor(content: StoredContent) {
@@ -47,6 +48,7 @@ export class Catalogue {
     for (const entry of content.programme) {
       if (isConferenceSession(entry) && entry.bizzaboSessionID !== undefined) {
         this.sessionById.set(entry.bizzaboSessionID, entry);
+        if (entry.videoLink !== undefined) this.videoLinks.add(entry.videoLink);
       } else if (entry.type === 'braindates' && entry.uuid !== undefined) {
         this.braindateUuids.add(entry.uuid);
       }
@@ -63,6 +65,10 @@ export class Catalogue {
 
   hasSession(id: number): boolean {
     return this.sessionById.has(id);
+  }
+
+  hasVideoLink(link: string): boolean {
+    return this.videoLinks.has(link);
   }
 
   /** Whether a click counter may name this id: a session, speaker or sponsor of the content. */

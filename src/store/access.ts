@@ -1,4 +1,5 @@
 // How screens read and fetch: typed hooks, value-equal selection, and fetch-on-show.
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -30,8 +31,8 @@ export interface FetchableSelection<Data> {
   error: ErrorRecord | null;
 }
 
-/** Any dispatchable fetch action creator of one argument. */
-type FetchActionCreator<Arg> = (arg: Arg) => Parameters<AppDispatch>[0];
+/** Any fetch action creator of one argument (fetches are thunks). */
+type FetchActionCreator<Arg> = (arg: Arg) => ThunkAction<unknown, RootState, unknown, UnknownAction>;
 
 /**
  * Dispatches `fetchAction(arg)` when the screen is created and whenever the action or the

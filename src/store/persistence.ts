@@ -19,6 +19,8 @@ export interface PersistConfig {
   /** Longest time a change waits before it is written; changes within it share one write. */
   writeDelayMs?: number;
   log?: (message: string, failure?: unknown) => void;
+  /** Told how long each write kept the calling thread busy (serialising and handing over). */
+  onWrite?: (busyMs: number, bytes: number) => void;
 }
 
 export interface PersistorState {
@@ -99,12 +101,17 @@ export function persistStore<S extends Record<string, unknown>>(
     const state = store.getState();
     if (state === lastWritten) return writing;
     lastWritten = state;
+    const startedAt = performance.now();
     const text = serialize(state);
-    writing = writing.then(() =>
-      config.storage.setItem(key, text).catch((failure: unknown) => {
+    const serializedIn = performance.now() - startedAt;
+    writing = writing.then(() => {
+      const handedAt = performance.now();
+      const written = config.storage.setItem(key, text).catch((failure: unknown) => {
         log('Writing the stored state failed', failure);
-      }),
-    );
+      });
+      config.onWrite?.(performance.now() - handedAt + serializedIn, text.length);
+      return written;
+    });
     return writing;
   };
 

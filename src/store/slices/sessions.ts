@@ -40,6 +40,5 @@ async function fetchProgramme(): Promise<Session[] | null> {
 export const sessionsSlice = createFetchableSlice({
   name: 'sessions',
   initialState: { loading: false, data: null as Session[] | null, error: null },
-  // The argument is ignored: there is one programme.
-  fetch: (_ignored: unknown) => fetchProgramme(),
+  fetch: () => fetchProgramme(),
 });

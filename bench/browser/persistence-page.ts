@@ -1,0 +1,117 @@
+// Runs in Chromium: restores a large persisted state and times favourite toggles against the
+// app's own persistence code and browser storage adapter.
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import { persistentStorage } from '../../src/device/storage/key-value.web';
+import { createFetchableSlice } from '../../src/store/fetchable-slice';
+import { persistReducer, persistStore } from '../../src/store/persistence';
+import type { Session } from '../../src/store/records';
+import { sessionsScreenSlice } from '../../src/store/slices/sessionsScreen';
+
+const KEY = 'root-bench';
+const sessionsSlice = createFetchableSlice<Session[] | null>({
+  name: 'sessions',
+  initialState: { loading: false, data: null, error: null },
+  fetch: async () => [],
+});
+
+function makeStore() {
+  return configureStore({
+    reducer: persistReducer(
+      combineReducers({ sessions: sessionsSlice.reducer, sessionsScreen: sessionsScreenSlice.reducer }),
+    ),
+    middleware: (gdm) => gdm({ immutableCheck: false, serializableCheck: false }),
+  });
+}
+
+function programme(count: number): Session[] {
+  const day = Date.UTC(2020, 7, 25, 7);
+  return Array.from({ length: count }, (_, i) => ({
+    bizzaboSessionID: 100000 + i,
+    date: day + (i % 5) * 86400000,
+    startTime: day + (i % 5) * 86400000 + (8 + (i % 9)) * 3600000,
+    endTime: day + (i % 5) * 86400000 + (9 + (i % 9)) * 3600000,
+    title: `Session ${i}: flight operations at scale for industry ${i % 17}`,
+    description: 'Beyond visual line of sight operations, fleet management and data pipelines. '.repeat(22),
+    videoLink: `https://stream.example.com/sessions/${100000 + i}`,
+    speakers: [i % 60, (i + 7) % 60],
+    sponsors: [i % 25],
+    tags: [
+      { tagCategory: 'Industry', tag: ['Energy', 'Public Safety'] },
+      { tagCategory: 'Type', tag: ['Breakout'] },
+    ],
+  }));
+}
+
+declare global {
+  interface Window {
+    bench: {
+      seed(count: number): Promise<number>;
+      restore(): Promise<{ restoreMs: number; sessions: number }>;
+      toggles(
+        count: number,
+        spreadMs: number,
+      ): Promise<{ busyMsPerToggle: number; writes: number; longestFrameMs: number }>;
+    };
+  }
+}
+
+window.bench = {
+  async seed(count) {
+    const text = JSON.stringify({
+      version: 1,
+      slices: {
+        sessions: { loading: false, data: programme(count), error: null },
+        sessionsScreen: { selectedDates: {}, selectedTags: {}, showFavoritesOnly: false, favorites: [] },
+      },
+    });
+    await persistentStorage.setItem(KEY, text);
+    return text.length;
+  },
+  async restore() {
+    const store = makeStore();
+    const started = performance.now();
+    const persistor = persistStore(store, { storage: persistentStorage, key: KEY });
+    await persistor.restored;
+    const restoreMs = performance.now() - started;
+    persistor.stop();
+    return { restoreMs, sessions: store.getState().sessions.data?.length ?? 0 };
+  },
+  async toggles(count, spreadMs) {
+    const store = makeStore();
+    let busy = 0;
+    let writes = 0;
+    const persistor = persistStore(store, {
+      storage: persistentStorage,
+      key: KEY,
+      onWrite: (ms) => {
+        busy += ms;
+        writes += 1;
+      },
+    });
+    await persistor.restored;
+    const ids = store.getState().sessions.data!.map((s) => s.bizzaboSessionID);
+    // The longest gap between animation frames while toggling: the jank a user would see,
+    // including work the browser does for us (cloning the text into IndexedDB).
+    let longestFrameMs = 0;
+    let watching = true;
+    let lastFrame = performance.now();
+    const watchFrames = (now: number) => {
+      longestFrameMs = Math.max(longestFrameMs, now - lastFrame);
+      lastFrame = now;
+      if (watching) requestAnimationFrame(watchFrames);
+    };
+    requestAnimationFrame(watchFrames);
+    for (let i = 0; i < count; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, spreadMs / count));
+      const started = performance.now();
+      store.dispatch(sessionsScreenSlice.actions.addToFavorites(ids[i % ids.length]!));
+      busy += performance.now() - started;
+    }
+    await persistor.flush();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    watching = false;
+    persistor.stop();
+    return { busyMsPerToggle: busy / count, writes, longestFrameMs };
+  },
+};

@@ -1,0 +1,92 @@
+// The Wingmoot backend as a Fastify instance, ready to listen. Everything it needs comes in
+// through options, so tests, the benchmark and main.ts each build their own.
+import Fastify, { type FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { LoginCodes } from './auth/login-codes';
+import { DEFAULT_ACCESS_TOKEN_TTL_S, Tokens } from './auth/tokens';
+import { CatalogueCache } from './catalogue/catalogue-cache';
+import { checkContent } from './content/validate-content';
+import { Attendees } from './db/attendees';
+import { hasContent, replaceContent } from './db/content-store';
+import { openDatabase, type Database } from './db/database';
+import { Engagement } from './db/engagement';
+import { DevMailbox, noOutbox, type Outbox } from './delivery/outbox';
+import { installCors } from './http/cors';
+import { installErrorHandler } from './http/errors';
+import { installWebApp } from './http/web-app';
+import { registerAccountRoutes } from './routes/account';
+import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerEngagementRoutes } from './routes/engagement';
+import { registerMediaRoutes } from './routes/media';
+import { registerSignInRoutes } from './routes/sign-in';
+import type { Services } from './services';
+
+export const SEED_PATH = join(__dirname, 'content', 'seed.json');
+const BODY_LIMIT_BYTES = 16 * 1024;
+
+export interface ServerOptions {
+  databasePath: string;
+  /** Prints login codes and serves GET /__dev/login-code; local use only. */
+  devMailbox?: boolean;
+  accessTokenTtlS?: number;
+  now?: () => number;
+  /** The web export to serve at "/"; default "dist" beside the project. */
+  webRoot?: string;
+  corsOrigins?: string[];
+  /** Moves the programme by whole days so that its first day is today (Pacific time). */
+  shiftToToday?: boolean;
+  /** Where login codes and e-mails go when the dev mailbox is off (the operator's providers). */
+  outbox?: Outbox;
+  /** Console line sink, for the dev mailbox and internal errors. */
+  log?: (line: string) => void;
+}
+
+function seedIfEmpty(db: Database): void {
+  if (hasContent(db)) return;
+  const checked = checkContent(JSON.parse(readFileSync(SEED_PATH, 'utf8')));
+  if (!checked.ok) throw new Error(`the seed content is invalid: ${checked.errors.join('; ')}`);
+  replaceContent(db, checked.content);
+}
+
+function buildServices(db: Database, options: ServerOptions): Services {
+  const now = options.now ?? Date.now;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const devMailbox = options.devMailbox === true ? new DevMailbox(log) : undefined;
+  const ttlMs = (options.accessTokenTtlS ?? DEFAULT_ACCESS_TOKEN_TTL_S) * 1000;
+  return {
+    db,
+    now,
+    catalogue: new CatalogueCache(db, now, options.shiftToToday === true),
+    attendees: new Attendees(db),
+    codes: new LoginCodes(db, now),
+    tokens: new Tokens(db, now, ttlMs),
+    engagement: new Engagement(db, now),
+    outbox: devMailbox ?? options.outbox ?? noOutbox,
+    ...(devMailbox === undefined ? {} : { devMailbox }),
+  };
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const db = openDatabase(options.databasePath);
+  seedIfEmpty(db);
+  const services = buildServices(db, options);
+  const app = Fastify({
+    // Request logs would carry e-mail addresses in query strings; the server logs only faults.
+    logger: false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  installErrorHandler(app, options.log ?? ((line) => console.error(line)));
+  installCors(app, options.corsOrigins ?? []);
+  registerCatalogueRoutes(app, services);
+  registerSignInRoutes(app, services);
+  registerAccountRoutes(app, services);
+  registerEngagementRoutes(app, services);
+  registerMediaRoutes(app);
+  await installWebApp(app, options.webRoot ?? join(__dirname, '..', 'dist'));
+  return app;
+}

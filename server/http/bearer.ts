@@ -1,0 +1,29 @@
+// Bearer-token checks: who is calling, and whether they may act on the id they name.
+import type { FastifyRequest } from 'fastify';
+import type { Services } from '../services';
+import { ApiError } from './errors';
+
+const BEARER = /^Bearer ([A-Za-z0-9_-]{16,200})$/;
+
+/** The signed-in attendee behind the request, or a 401. */
+export function requireUser(services: Services, request: FastifyRequest): number {
+  const match = BEARER.exec(request.headers.authorization ?? '');
+  const userId = match?.[1] === undefined ? undefined : services.tokens.userOf(match[1]);
+  if (userId === undefined || !services.attendees.exists(userId)) {
+    throw new ApiError(401, 'A valid access token is required.');
+  }
+  return userId;
+}
+
+/** The caller, who must be the attendee the request names; another attendee's id is a 403. */
+export function requireSelf(services: Services, request: FastifyRequest, userId: number): number {
+  const caller = requireUser(services, request);
+  if (caller !== userId) throw new ApiError(403, 'That attendee is not you.');
+  return caller;
+}
+
+/** The caller, if the request carries a valid token; guests are welcome. */
+export function optionalUser(services: Services, request: FastifyRequest): number | undefined {
+  if (request.headers.authorization === undefined) return undefined;
+  return requireUser(services, request);
+}

@@ -1,0 +1,42 @@
+// Every failure answers JSON. Client mistakes keep their 4xx status and a message naming the
+// field; anything unexpected is a plain 500 whose details stay in the server's log.
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+export class ApiError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const STATUS_TEXT: Record<number, string> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  409: 'Conflict',
+  413: 'Payload Too Large',
+  415: 'Unsupported Media Type',
+  429: 'Too Many Requests',
+  503: 'Service Unavailable',
+};
+
+export function errorBody(statusCode: number, message: string) {
+  return { statusCode, error: STATUS_TEXT[statusCode] ?? 'Error', message };
+}
+
+export function installErrorHandler(app: FastifyInstance, log: (line: string) => void): void {
+  app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send(errorBody(status, error.message));
+    }
+    if (status === 503) return reply.code(503).send(errorBody(503, error.message));
+    // The message may quote request data; the stack and code are enough to find the fault.
+    const frames = (error.stack ?? '').split('\n').slice(1).join('\n');
+    log(`[server] internal error ${(error as FastifyError).code ?? error.name}\n${frames}`);
+    return reply.code(500).send(errorBody(500, 'Internal error.'));
+  });
+}

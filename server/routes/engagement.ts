@@ -1,0 +1,121 @@
+// Ratings, click counters and the community services an attendee asks for.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { emailKey } from '../auth/addresses';
+import { DeliveryUnavailableError } from '../delivery/outbox';
+import { requireSelf, requireUser } from '../http/bearer';
+import { ApiError } from '../http/errors';
+import { emailText, idNumber, linkText, strictBody } from '../http/schemas';
+import type { Services } from '../services';
+
+const COUNTER_CATEGORY =
+  '^(openEventUrl|openCommunityUrl|openSlackUrl|[0-9]{1,15}(_(JoinStream|website|twitter|facebook|linkedin|contactEmail))?)$';
+
+const TEXT_TYPE = 'text/plain; charset=utf-8';
+
+async function deliver(send: () => Promise<void>): Promise<void> {
+  try {
+    await send();
+  } catch (error) {
+    if (error instanceof DeliveryUnavailableError) throw new ApiError(503, error.message);
+    throw error;
+  }
+}
+
+export function registerEngagementRoutes(app: FastifyInstance, services: Services): void {
+  /** The caller, who may only name their own e-mail address. */
+  const requireOwnEmail = (request: FastifyRequest, email: string): number => {
+    const userId = requireUser(services, request);
+    if (services.attendees.profile(userId)?.email !== emailKey(email)) {
+      throw new ApiError(403, 'That e-mail address is not yours.');
+    }
+    return userId;
+  };
+
+  app.patch<{ Body: { bizzaboSessionID: number; bizzaboUserID: number; rate: number; description: string } }>(
+    '/updateSessionRating',
+    {
+      schema: {
+        body: strictBody(
+          {
+            bizzaboSessionID: idNumber,
+            bizzaboUserID: idNumber,
+            rate: { type: 'integer', minimum: 1, maximum: 5 },
+            description: { type: 'string', maxLength: 2000 },
+          },
+          ['bizzaboSessionID', 'bizzaboUserID', 'rate', 'description'],
+        ),
+      },
+    },
+    async (request) => {
+      const rating = request.body;
+      requireSelf(services, request, rating.bizzaboUserID);
+      if (!services.catalogue.current().hasSession(rating.bizzaboSessionID)) {
+        throw new ApiError(404, 'No such session.');
+      }
+      services.engagement.rate(rating);
+      return rating;
+    },
+  );
+
+  app.patch<{ Body: { category: string } }>(
+    '/updateCounter',
+    {
+      schema: {
+        body: strictBody({ category: { type: 'string', maxLength: 40, pattern: COUNTER_CATEGORY } }, ['category']),
+      },
+    },
+    async (request, reply) => {
+      const { category } = request.body;
+      const id = /^[0-9]+/.exec(category)?.[0];
+      if (id !== undefined && !services.catalogue.current().hasCountable(Number(id))) {
+        throw new ApiError(404, 'No such session, speaker or sponsor.');
+      }
+      services.engagement.count(category);
+      return reply.type(TEXT_TYPE).send('Counted.');
+    },
+  );
+
+  app.post<{ Body: { email: string } }>(
+    '/requestSlack',
+    { schema: { body: strictBody({ email: emailText }, ['email']) } },
+    async (request, reply) => {
+      requireOwnEmail(request, request.body.email);
+      await deliver(() => services.outbox.sendSlackInvitation(emailKey(request.body.email)));
+      return reply.type(TEXT_TYPE).send('Invitation sent.');
+    },
+  );
+
+  app.post<{ Body: { email: string; videoLink: string } }>(
+    '/sendLoginEmail',
+    { schema: { body: strictBody({ email: emailText, videoLink: linkText }, ['email', 'videoLink']) } },
+    async (request) => {
+      const { email, videoLink } = request.body;
+      requireOwnEmail(request, email);
+      // Only the programme's own stream pages, so the server never mails out a stranger's link.
+      if (!services.catalogue.current().hasVideoLink(videoLink)) {
+        throw new ApiError(404, 'No session streams at that address.');
+      }
+      await deliver(() => services.outbox.sendStreamAccess(emailKey(email), videoLink));
+      return { success: `Stream access was sent to ${emailKey(email)}.` };
+    },
+  );
+
+  app.get<{ Querystring: { email: string; bizzaboUserID: string } }>(
+    '/getBraindatesLogin',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['email', 'bizzaboUserID'],
+          properties: { email: emailText, bizzaboUserID: { type: 'string', pattern: '^[0-9]{1,15}$' } },
+        },
+      },
+    },
+    async (request) => {
+      const userId = requireSelf(services, request, Number(request.query.bizzaboUserID));
+      requireOwnEmail(request, request.query.email);
+      const base = services.catalogue.current().braindateUrl.replace(/\/+$/, '');
+      return { loginURL: `${base}/login?email=${encodeURIComponent(emailKey(request.query.email))}&user=${userId}` };
+    },
+  );
+}

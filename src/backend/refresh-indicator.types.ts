@@ -1,0 +1,14 @@
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
+
+export interface RefreshIndicatorProps extends Omit<RefreshControlProps, 'refreshing' | 'onRefresh'> {
+  /** Absent counts as false. */
+  refreshing?: boolean;
+  onRefresh: () => void;
+}
+
+/**
+ * The pull-to-refresh control of the content lists, given as a list's `refreshControl`. The list
+ * clones it with its own style and children, so every prop is passed on.
+ */
+export type RefreshIndicatorComponent = (props: RefreshIndicatorProps) => ReactElement;

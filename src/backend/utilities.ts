@@ -1,0 +1,35 @@
+// Small general helpers used across the app.
+
+/** Completes after `ms` milliseconds. */
+export function resolveTimeout(ms = 0): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Completes on the next turn of the event loop. */
+export function resolveNextTick(): Promise<void> {
+  return resolveTimeout(0);
+}
+
+/** Index of the first element whose `field` is strictly equal to `value`; -1 if none. */
+export function findIndex<T, K extends keyof T>(value: T[K], field: K, list: readonly T[]): number {
+  return list.findIndex((element) => element[field] === value);
+}
+
+/** Ascending order for numbers and texts. */
+export function compareFunc<T extends number | string>(a: T, b: T): -1 | 0 | 1 {
+  if (a < b) return -1;
+  if (a > b) return 1;
+  return 0;
+}
+
+/** Removes the first element equal to `item` in place and returns it; null when absent. */
+export function removeFromArray<T>(list: T[], item: T): T | null {
+  const index = list.indexOf(item);
+  if (index < 0) return null;
+  return list.splice(index, 1)[0] as T;
+}
+
+/** The view-box text of vector artwork: "0 0 {width} {height}". */
+export function createSVGViewBox(width: number, height: number): string {
+  return `0 0 ${width} ${height}`;
+}

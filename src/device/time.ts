@@ -1,0 +1,190 @@
+// Instants become the texts screens show: month names, day labels, clock times in the
+// conference's zone or the device's, and countdowns. The texts are English whatever the device
+// language, so names come from fixed tables rather than the locale. Zone rules come from the
+// platform's own time-zone database through Intl.DateTimeFormat, which Hermes (RN 0.85),
+// browsers and Node all carry. The device's zone is the one the platform names, read once at
+// start-up (Date's local clock stands in where the platform names none).
+import type { Instant } from '../store/records';
+
+export const EVENT_TIME_ZONE = 'America/Los_Angeles';
+
+const MINUTE_MS = 60 * 1000;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
+
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** The clock on the wall somewhere: month 1-12, hour 0-23. */
+export interface WallClock {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+export interface DateDifference {
+  /** Spelled so on purpose: screens and stored code read this name. */
+  dispalyValue: string;
+  differenceInMilliseconds: number;
+}
+
+function readDeviceTimeZone(): string | undefined {
+  try {
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    if (typeof zone === 'string' && zone !== '') return zone;
+  } catch {
+    // An engine without Intl zone support; Date's local clock is used instead.
+  }
+  return undefined;
+}
+
+const deviceZoneName = readDeviceTimeZone();
+
+/** The device's time-zone name (IANA id), read once when the app loads. */
+export const SYSTEM_TZ: string = deviceZoneName ?? 'UTC';
+
+const zoneFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function zoneFormatter(zone: string): Intl.DateTimeFormat {
+  let formatter = zoneFormatters.get(zone);
+  if (formatter === undefined) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    zoneFormatters.set(zone, formatter);
+  }
+  return formatter;
+}
+
+/**
+ * The wall clock of an instant in a named zone. The digits are read off the plain en-US text
+ * ("8/24/2020, 09:00:00"), whose order is fixed, rather than from formatToParts, which Hermes on
+ * iOS splits differently from ICU.
+ */
+export function wallClockIn(instant: Instant, zone: string): WallClock {
+  const text = zoneFormatter(zone).format(instant);
+  const numbers = (text.match(/\d+/g) ?? []).map(Number);
+  if (numbers.length < 6) throw new Error(`Unexpected clock text for ${zone}: ${text}`);
+  const [month = 0, day = 0, year = 0, hour = 0, minute = 0, second = 0] = numbers;
+  // Some engines print midnight as 24 even with a 0-23 cycle.
+  return { year, month, day, hour: hour % 24, minute, second };
+}
+
+function localWallClock(instant: Instant): WallClock {
+  const date = new Date(instant);
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    second: date.getSeconds(),
+  };
+}
+
+/** The wall clock as if it were UTC: differences of these count calendar days of the zone. */
+function wallClockMs(clock: WallClock): number {
+  return Date.UTC(clock.year, clock.month - 1, clock.day, clock.hour, clock.minute, clock.second);
+}
+
+const isInstant = (value: unknown): value is Instant =>
+  typeof value === 'number' && Number.isFinite(value);
+
+export interface EventTimeSettings {
+  /** The device's zone; without one, Date's local clock stands for it. */
+  deviceZone?: string;
+  now(): Instant;
+}
+
+export type EventTime = ReturnType<typeof createEventTime>;
+
+/** The formatting operations for one device zone and clock (tests pass their own). */
+export function createEventTime({ deviceZone, now }: EventTimeSettings) {
+  const deviceWallClock = (instant: Instant): WallClock =>
+    deviceZone === undefined ? localWallClock(instant) : wallClockIn(instant, deviceZone);
+
+  return {
+    /** "MMMM" of the instant in the device's zone, e.g. August. */
+    formatMonth(instant: Instant): string {
+      if (!isInstant(instant)) return '';
+      return MONTH_NAMES[deviceWallClock(instant).month - 1] ?? '';
+    },
+
+    /** "MMM D" of the instant's UTC date, e.g. Aug 5: entry dates are chosen so that is their day. */
+    formatDate(instant: Instant): string {
+      if (!isInstant(instant)) return '';
+      const date = new Date(instant);
+      return `${MONTH_NAMES[date.getUTCMonth()]?.slice(0, 3) ?? ''} ${date.getUTCDate()}`;
+    },
+
+    /** "h:mm A" in the conference's zone, or in the device's when `inDeviceZone` is set. */
+    formatTimeStamp(instant: Instant, inDeviceZone = false): string {
+      if (!isInstant(instant)) return '';
+      const clock = inDeviceZone ? deviceWallClock(instant) : wallClockIn(instant, EVENT_TIME_ZONE);
+      const hour = clock.hour % 12 === 0 ? 12 : clock.hour % 12;
+      const minutes = String(clock.minute).padStart(2, '0');
+      return `${hour}:${minutes} ${clock.hour < 12 ? 'AM' : 'PM'}`;
+    },
+
+    isPast(instant: Instant): boolean {
+      return instant < now();
+    },
+
+    /** The stream button's countdown: days of the conference's calendar, then hours, then minutes. */
+    dateDifference(instant: Instant): DateDifference {
+      const current = now();
+      const left = instant - current;
+      if (!(left >= 0)) return { dispalyValue: 'Join Stream', differenceInMilliseconds: -1 };
+
+      // Days follow the zone's calendar, so a span across a daylight-saving change counts from
+      // the same clock time; hours and minutes are plain elapsed time.
+      const wallDifference =
+        wallClockMs(wallClockIn(instant, EVENT_TIME_ZONE)) -
+        wallClockMs(wallClockIn(current, EVENT_TIME_ZONE));
+      let count = Math.trunc(wallDifference / DAY_MS);
+      let unit = 'Days';
+      if (count === 0) {
+        count = Math.trunc(left / HOUR_MS);
+        unit = 'Hours';
+      }
+      if (count === 0) {
+        count = Math.trunc(left / MINUTE_MS);
+        unit = 'Minutes';
+      }
+      // `+ 0` turns a truncated -0 into 0.
+      return { dispalyValue: `Starts in ${count + 0} ${unit}`, differenceInMilliseconds: left };
+    },
+
+    /** Whole seconds since the instant: positive after it, negative before, truncated to zero. */
+    countDownTimer(instant: Instant): number {
+      return Math.trunc((now() - instant) / 1000) + 0;
+    },
+  };
+}
+
+const appTime = createEventTime({ deviceZone: deviceZoneName, now: () => Date.now() });
+
+export const { formatMonth, formatDate, formatTimeStamp, isPast, dateDifference, countDownTimer } =
+  appTime;

@@ -1,0 +1,44 @@
+// Renders a screen or widget inside everything the app gives it: store, theme, safe area and
+// navigation (a one-screen stack, so navigation hooks work).
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider as PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { THEME } from '../src/app/theme';
+import { makeStore, type AppStore, type RootState } from '../src/store/store';
+
+export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
+  preloadedState?: Partial<RootState>;
+  store?: AppStore;
+  /** Wrap in a navigation container with a single screen (default true). */
+  withNavigation?: boolean;
+}
+
+const Stack = createNativeStackNavigator();
+
+export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
+  const { preloadedState, withNavigation = true, ...renderOptions } = options;
+  const store = options.store ?? makeStore(preloadedState);
+  const content = withNavigation ? (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="UnderTest">{() => ui}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  ) : (
+    ui
+  );
+  const result = render(
+    <SafeAreaProvider>
+      <StoreProvider store={store}>
+        <PaperProvider theme={THEME}>{content}</PaperProvider>
+      </StoreProvider>
+    </SafeAreaProvider>,
+    renderOptions,
+  );
+  return { store, ...result };
+}
