@@ -31,7 +31,7 @@ const nodeProject = (displayName, roots, extra = {}) => ({
   roots,
   testMatch: ['**/*.test.ts'],
   transform: babelTransform,
-  transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
   // Pure logic runs against the web adapters.
   moduleFileExtensions: ['web.ts', 'web.tsx', 'web.js', 'ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
   ...extra,
@@ -50,7 +50,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.tsx'],
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       setupFiles: ['<rootDir>/jest/component-setup.ts'],
     },
     nodeProject('server', ['<rootDir>/server']),

@@ -67,7 +67,7 @@ function buildServices(db: Database, options: ServerOptions): Services {
   };
 }
 
-export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+export function buildServer(options: ServerOptions): FastifyInstance {
   const db = openDatabase(options.databasePath);
   seedIfEmpty(db);
   const services = buildServices(db, options);
@@ -77,6 +77,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     bodyLimit: BODY_LIMIT_BYTES,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
+  // Bodies are JSON; a text body is a client mistake (415), not a string to validate.
+  app.removeContentTypeParser('text/plain');
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -87,6 +89,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerAccountRoutes(app, services);
   registerEngagementRoutes(app, services);
   registerMediaRoutes(app);
-  await installWebApp(app, options.webRoot ?? join(__dirname, '..', 'dist'));
+  installWebApp(app, options.webRoot ?? join(__dirname, '..', 'dist'));
   return app;
 }

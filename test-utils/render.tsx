@@ -20,9 +20,10 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
 
 const Stack = createNativeStackNavigator();
 
-export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
-  const { preloadedState, withNavigation = true, ...renderOptions } = options;
-  const store = options.store ?? makeStore(preloadedState);
+/** Resolves once the first render has settled (the testing library renders asynchronously). */
+export async function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
+  const { preloadedState, withNavigation = true, store: givenStore, ...renderOptions } = options;
+  const store = givenStore ?? makeStore(preloadedState);
   const content = withNavigation ? (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -32,7 +33,7 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
   ) : (
     ui
   );
-  const result = render(
+  const result = await render(
     <SafeAreaProvider>
       <StoreProvider store={store}>
         <PaperProvider theme={THEME}>{content}</PaperProvider>

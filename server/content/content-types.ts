@@ -1,9 +1,32 @@
 // The organiser's content file: one JSON object holding the records in the form the app
 // receives them, with speakers and sponsors referenced by id from the programme.
-import type { HomeInfo, Session, Speaker, Sponsor, WireUser } from '../../src/store/records';
+import type {
+  HomeInfo,
+  Instant,
+  SessionTag,
+  Speaker,
+  SpeakerRef,
+  Sponsor,
+  SponsorRef,
+  WireUser,
+} from '../../src/store/records';
 
-/** A programme entry; braindates are keyed by `uuid` and carry no session id. */
-export type ProgrammeEntry = Omit<Session, 'bizzaboSessionID'> & { bizzaboSessionID?: number };
+/** A `Session` as the backend keeps it: braindates are keyed by `uuid` and need no session id. */
+export interface ProgrammeEntry {
+  type?: string;
+  bizzaboSessionID?: number;
+  uuid?: string;
+  date: Instant;
+  startTime?: Instant;
+  endTime: Instant;
+  title: string;
+  description?: string;
+  videoLink?: string;
+  speakers?: SpeakerRef[];
+  sponsors?: SponsorRef[];
+  tags?: SessionTag[];
+  [extra: string]: unknown;
+}
 
 export interface ContentFile {
   home: HomeInfo;

@@ -18,7 +18,11 @@ function pathOf(issue: v.BaseIssue<unknown>): string {
   return path === '' ? '(file)' : path;
 }
 
-function duplicates<T>(items: T[], keyOf: (item: T) => string | number | undefined, name: string) {
+function duplicates<T>(
+  items: T[],
+  keyOf: (item: T) => string | number | undefined,
+  name: (index: number) => string,
+) {
   const seen = new Set<string | number>();
   const errors: string[] = [];
   items.forEach((item, index) => {
@@ -90,7 +94,11 @@ function referenceErrors(content: ContentFile): string[] {
 export function checkContent(input: unknown): ContentCheck {
   const parsed = v.safeParse(contentSchema, input);
   if (!parsed.success) {
-    const errors = parsed.issues.map((issue) => `${pathOf(issue)}: ${issue.message}`);
+    const errors = parsed.issues.map((issue) =>
+      issue.received === 'undefined'
+        ? `${pathOf(issue)}: is missing`
+        : `${pathOf(issue)}: ${issue.message}`,
+    );
     return { ok: false, errors: errors.slice(0, MAX_REPORTED) };
   }
   const content = parsed.output as ContentFile;

@@ -39,13 +39,12 @@ export function strictBody(properties: Record<string, unknown>, required: string
   return { type: 'object', additionalProperties: false, required, properties } as const;
 }
 
-/** `/validateUser` and `/login`: exactly one of an e-mail address or a phone number. */
+/** `/validateUser` and `/login`: an e-mail address or a phone number (the route checks it is one). */
 export function signInBody(extra: Record<string, unknown> = {}, required: string[] = []) {
   return {
     type: 'object',
     additionalProperties: false,
     properties: { email: emailText, phone: phoneText, ...extra },
     required,
-    oneOf: [{ required: ['email'] }, { required: ['phone'] }],
   } as const;
 }

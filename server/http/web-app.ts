@@ -22,7 +22,7 @@ function wantsPage(request: FastifyRequest): boolean {
   return (request.headers.accept ?? '').includes('text/html');
 }
 
-export async function installWebApp(app: FastifyInstance, webRoot: string): Promise<void> {
+export function installWebApp(app: FastifyInstance, webRoot: string): void {
   const root = resolve(webRoot);
   const built = existsSync(join(root, 'index.html'));
   const sendPage = (reply: FastifyReply) =>
@@ -31,7 +31,8 @@ export async function installWebApp(app: FastifyInstance, webRoot: string): Prom
       : reply.type('text/html; charset=utf-8').send(PLACEHOLDER);
 
   if (built) {
-    await app.register(fastifyStatic, { root, index: ['index.html'], wildcard: true });
+    // Loaded with the other plugins when the server gets ready.
+    void app.register(fastifyStatic, { root, index: ['index.html'], wildcard: true });
   } else {
     app.get('/', (_request, reply) => sendPage(reply));
   }

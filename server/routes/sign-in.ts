@@ -9,8 +9,9 @@ import type { Services } from '../services';
 type SignInRequest = { email?: string; phone?: string };
 
 function addressOf(body: SignInRequest): SignInAddress {
-  if (body.email !== undefined) return { email: body.email };
-  return { phone: body.phone ?? '' };
+  if (body.email !== undefined && body.phone === undefined) return { email: body.email };
+  if (body.phone !== undefined && body.email === undefined) return { phone: body.phone };
+  throw new ApiError(400, 'body must have either email or phone, not both');
 }
 
 export function registerSignInRoutes(app: FastifyInstance, services: Services): void {

@@ -1,3 +1,3 @@
-import type { DefaultBackendUrl } from './default-backend';
+import type { DefaultBackendUrl } from './default-backend.types';
 
 export const defaultBackendUrl = (() => 'http://localhost:8080') satisfies DefaultBackendUrl;

@@ -1,4 +1,4 @@
-import type { DefaultBackendUrl } from './default-backend';
+import type { DefaultBackendUrl } from './default-backend.types';
 
 export const defaultBackendUrl = (() =>
   typeof window !== 'undefined' && window.location?.origin

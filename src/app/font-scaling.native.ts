@@ -7,7 +7,7 @@
 // the app (ours and the libraries') a default of no scaling. An explicit prop still wins.
 import { createElement, type ComponentType } from 'react';
 
-import type { DisableFontScaling } from './font-scaling';
+import type { DisableFontScaling } from './font-scaling.types';
 
 type Module = { default: ComponentType<{ allowFontScaling?: boolean }> & { displayName?: string } };
 

@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import type { SplashScreenControl } from './splash-screen';
+import type { SplashScreenControl } from './splash-screen.types';
 
 const control = {
   keepSplashScreen() {

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { SecureStorage } from '../device/storage/secure-store';
+import type { SecureStorage } from '../device/storage/secure-store.types';
 import { CREDENTIALS_KEY, createCredentialService, isGuestCredentials } from './credentials';
 
 /** A secure store whose operations finish in the order the test chooses, to show ordering. */

@@ -1,6 +1,7 @@
 // The one owner of the attendee's access credentials: kept in the secure store so a sign-in
 // survives restarts, cached in memory so every request reads the token without waiting.
-import { secureStorage, type SecureStorage } from '../device/storage/secure-store';
+import { secureStorage } from '../device/storage/secure-store';
+import type { SecureStorage } from '../device/storage/secure-store.types';
 import { isOffline as deviceIsOffline } from './connectivity';
 import { URLS } from './urls';
 

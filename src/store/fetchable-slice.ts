@@ -81,7 +81,8 @@ export function createFetchableSlice<
         })
         .addCase(fetchAction.fulfilled, (state, action: PayloadAction<Payload>) => {
           // The merge sees the plain previous content, not Immer's draft of it.
-          const old = (isDraft(state.data) ? original(state.data) : state.data) as Data;
+          const current: unknown = state.data;
+          const old = (isDraft(current) ? original(current) : current) as Data;
           state.data = (mergeFunc ? mergeFunc(old, action.payload) : action.payload) as typeof state.data;
           state.loading = false;
           state.error = null;

@@ -3,7 +3,7 @@
 // so a favourite toggle on a large programme re-serialises only the small slice it touched.
 import type { Action, Reducer, Store } from '@reduxjs/toolkit';
 
-import type { KeyValueStorage } from '../device/storage/key-value';
+import type { KeyValueStorage } from '../device/storage/key-value.types';
 import { CURRENT_VERSION, migrateStoredState, type StoredSlices } from './migrations';
 
 export const REHYDRATE = 'persist/REHYDRATE';
@@ -51,7 +51,7 @@ export function persistReducer<S extends Record<string, unknown>>(reducer: Reduc
   return (state, action) => {
     const next = reducer(state, action);
     if (action.type !== REHYDRATE) return next;
-    const stored = (action as RehydrateAction).payload;
+    const stored = (action as unknown as RehydrateAction).payload;
     const merged: Record<string, unknown> = { ...next };
     for (const name of Object.keys(next)) {
       const current = next[name];

@@ -197,7 +197,7 @@ const BACKEND_TIERS: Readonly<Record<number, SponsorType>> = {
 
 export function normalizeSponsor<T>(record: T): T {
   if (typeof record !== 'object' || record === null) return record;
-  const sponsor = record as Sponsor;
+  const sponsor = record as unknown as Sponsor;
   if (sponsor.sponsorType === undefined || sponsor.sponsorType === 0) return record;
   const tier = BACKEND_TIERS[sponsor.sponsorType] ?? SponsorTypes.SUPPORTER;
   return { ...sponsor, sponsorType: tier } as T;

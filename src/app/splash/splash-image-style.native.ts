@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { SplashPlatformLayout } from './splash-image-style';
+import type { SplashPlatformLayout } from './splash-image-style.types';
 
 // Android's launch picture is drawn at its bitmap size, centred, as the system splash draws it;
 // iOS scales it to cover the screen.

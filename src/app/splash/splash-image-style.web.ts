@@ -1,4 +1,4 @@
-import type { SplashPlatformLayout } from './splash-image-style';
+import type { SplashPlatformLayout } from './splash-image-style.types';
 
 const layout = {
   splashImageStyle: (window) => ({ width: window.width, height: window.height, resizeMode: 'cover' }),

@@ -1,10 +1,11 @@
-// The request client's own debug channel. Lines go nowhere unless a sink is set (development
-// builds set the console); query values are masked so ids and addresses never reach a log.
+// The request client's own debug channel. Lines go nowhere unless a sink is set, or the build
+// turns the channel on with EXPO_PUBLIC_DEBUG_REQUESTS=1; query values are masked so ids and
+// addresses never reach a log.
 export type DebugSink = (line: string) => void;
 
 let sink: DebugSink | undefined =
-  typeof __DEV__ !== 'undefined' && __DEV__
-    ? // eslint-disable-next-line no-console -- the debug channel of development builds
+  process.env.EXPO_PUBLIC_DEBUG_REQUESTS === '1'
+    ? // eslint-disable-next-line no-console -- the debug channel, on by request only
       (line) => console.debug(line)
     : undefined;
 

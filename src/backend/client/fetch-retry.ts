@@ -4,7 +4,7 @@ import { isOffline } from '../connectivity';
 import { CredentialService } from '../credentials';
 import { BACKEND_HOST } from '../urls';
 import { createRequestClient } from './request-client';
-import { systemClock, type RequestOptions } from './types';
+import { systemClock, systemSleep, type RequestOptions } from './types';
 
 export type { RequestOptions } from './types';
 
@@ -14,6 +14,7 @@ const client = createRequestClient({
   tokens: CredentialService,
   backendHost: BACKEND_HOST,
   clock: systemClock,
+  sleep: systemSleep,
   random: Math.random,
 });
 

@@ -7,7 +7,7 @@ import { withOfflineCheck } from './offline-check';
 import { withRetry } from './retry';
 import { withStatusCheck } from './status-check';
 import { withTimeLimit } from './time-limit';
-import type { Clock, HttpClient, RandomSource, RequestOptions } from './types';
+import type { Clock, HttpClient, RandomSource, RequestOptions, Sleep } from './types';
 
 export interface RequestClientDeps {
   http: HttpClient;
@@ -15,7 +15,10 @@ export interface RequestClientDeps {
   tokens: TokenSource;
   /** Only requests to exactly this host name carry the bearer token. */
   backendHost: string;
+  /** Timers of each attempt's time limit. */
   clock: Clock;
+  /** The waits between attempts, and where their jitter comes from. */
+  sleep: Sleep;
   random: RandomSource;
 }
 
@@ -37,6 +40,6 @@ export function createRequestClient(deps: RequestClientDeps): RequestClient {
   const attempt = withJsonBody(inner);
   return {
     fetchWithoutRetry: (url, options = {}) => attempt(url, options),
-    fetchRetry: withRetry(attempt, { clock: deps.clock, random: deps.random }),
+    fetchRetry: withRetry(attempt, { sleep: deps.sleep, random: deps.random }),
   };
 }

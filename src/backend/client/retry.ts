@@ -3,7 +3,7 @@
 // attendees whose requests failed together do not all come back at the same instant.
 import { debugLine, maskQuery } from './debug';
 import { statusOf } from './errors';
-import type { Clock, RandomSource, Requester, RequestOptions } from './types';
+import type { RandomSource, Requester, RequestOptions, Sleep } from './types';
 
 export const MAX_RETRIES = 5;
 export const MIN_WAIT_MS = 10;
@@ -20,7 +20,7 @@ export function jitteredWait(retry: number, random: RandomSource): number {
 }
 
 export interface RetryDeps {
-  clock: Clock;
+  sleep: Sleep;
   random: RandomSource;
 }
 
@@ -34,9 +34,8 @@ function describeFailure(failure: unknown): string {
 
 export function withRetry(
   attempt: Requester<RequestOptions>,
-  { clock, random }: RetryDeps,
+  { sleep, random }: RetryDeps,
 ): (url: string, options?: RequestOptions) => Promise<Response> {
-  const wait = (ms: number) => new Promise<void>((resolve) => clock.setTimeout(resolve, ms));
   return async (url, options = {}) => {
     const method = options.method ?? 'GET';
     for (let retry = 0; ; retry += 1) {
@@ -52,7 +51,7 @@ export function withRetry(
         );
         if (last) throw failure;
       }
-      await wait(jitteredWait(retry + 1, random));
+      await sleep(jitteredWait(retry + 1, random));
     }
   };
 }

@@ -33,7 +33,7 @@ export type Stage = (next: Requester) => Requester;
 /** The platform's HTTP client, as the innermost stage calls it. */
 export type HttpClient = (url: string, init: RequestInit) => Promise<Response>;
 
-/** Timers, injectable so tests can run the waits and limits without sleeping. */
+/** Timers of the time limit, injectable so tests can fire them by hand. */
 export interface Clock {
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
@@ -43,6 +43,11 @@ export const systemClock: Clock = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
+
+/** Waits between attempts; injectable so tests check the waits without sleeping. */
+export type Sleep = (ms: number) => Promise<void>;
+
+export const systemSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A source of numbers in [0, 1), like Math.random. */
 export type RandomSource = () => number;

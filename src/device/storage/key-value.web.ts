@@ -1,7 +1,7 @@
 // IndexedDB: localStorage's quota is too small for a large programme, and it blocks the page.
 import { createStore, del, get, set } from 'idb-keyval';
 
-import type { KeyValueStorage } from './key-value';
+import type { KeyValueStorage } from './key-value.types';
 
 const database = createStore('wingmoot-state', 'keyval');
 

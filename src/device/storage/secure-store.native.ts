@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStorage } from './secure-store';
+import type { SecureStorage } from './secure-store.types';
 
 export const secureStorage = {
   getItem: (key) => SecureStore.getItemAsync(key),

@@ -3,7 +3,7 @@
 // read them (the README says so).
 import { createStore, del, get, set } from 'idb-keyval';
 
-import type { SecureStorage } from './secure-store';
+import type { SecureStorage } from './secure-store.types';
 
 const database = createStore('wingmoot-secure', 'keyval');
 

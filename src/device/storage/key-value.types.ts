@@ -5,5 +5,3 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
-
-export declare const persistentStorage: KeyValueStorage;

@@ -1,3 +1,2 @@
 // Text keeps the theme's sizes whatever the system font-size setting says.
 export type DisableFontScaling = () => void;
-export declare const disableFontScaling: DisableFontScaling;

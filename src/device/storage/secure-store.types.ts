@@ -5,5 +5,3 @@ export interface SecureStorage {
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
 }
-
-export declare const secureStorage: SecureStorage;

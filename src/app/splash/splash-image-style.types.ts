@@ -5,6 +5,3 @@ export interface SplashPlatformLayout {
   splashImageStyle(window: { width: number; height: number }): ImageStyle;
   fixedMarkWidth: number | undefined;
 }
-
-export declare const splashImageStyle: SplashPlatformLayout['splashImageStyle'];
-export declare const fixedMarkWidth: SplashPlatformLayout['fixedMarkWidth'];

@@ -3,6 +3,3 @@ export interface SplashScreenControl {
   keepSplashScreen(): void;
   hideSplashScreen(): Promise<void>;
 }
-
-export declare const keepSplashScreen: SplashScreenControl['keepSplashScreen'];
-export declare const hideSplashScreen: SplashScreenControl['hideSplashScreen'];

@@ -1,0 +1,52 @@
+// Settings from the environment, with defaults that are safe for a deployment: loopback only,
+// no dev mailbox, no demo shifting.
+import { isAbsolute, join } from 'node:path';
+import type { ServerOptions } from './app';
+
+export const PROJECT_ROOT = join(__dirname, '..');
+/** The Expo web dev server, which calls this backend from another origin. */
+export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+export interface Settings {
+  port: number;
+  host: string;
+  server: ServerOptions;
+}
+
+function flag(value: string | undefined): boolean {
+  return value === '1' || value === 'true';
+}
+
+function whole(name: string, value: string | undefined, fallback: number, min: number, max: number) {
+  if (value === undefined || value === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed < min || parsed > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}`);
+  }
+  return parsed;
+}
+
+function fromRoot(path: string): string {
+  return isAbsolute(path) ? path : join(PROJECT_ROOT, path);
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const corsOrigins =
+    env.CORS_ORIGINS === undefined
+      ? DEFAULT_CORS_ORIGINS
+      : env.CORS_ORIGINS.split(',')
+          .map((origin) => origin.trim())
+          .filter((origin) => origin !== '');
+  return {
+    port: whole('PORT', env.PORT, 8080, 0, 65535),
+    host: env.HOST || '127.0.0.1',
+    server: {
+      databasePath: fromRoot(env.DATABASE_PATH || 'data/wingmoot.db'),
+      accessTokenTtlS: whole('ACCESS_TOKEN_TTL_S', env.ACCESS_TOKEN_TTL_S, 300, 10, 86_400),
+      corsOrigins,
+      devMailbox: flag(env.DEV_MAILBOX),
+      shiftToToday: flag(env.SHIFT_TO_TODAY),
+      webRoot: fromRoot(env.WEB_ROOT || 'dist'),
+    },
+  };
+}
