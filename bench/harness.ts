@@ -15,6 +15,8 @@ export function printFigures(title: string, figures: Figure[]): void {
   console.log(`\n${title}`);
   const width = Math.max(...figures.map((f) => f.figure.length));
   for (const { figure, value, target } of figures) {
-    console.log(`  ${figure.padEnd(width)}  ${value.padStart(12)}${target ? `   (target ${target})` : ''}`);
+    console.log(
+      `  ${figure.padEnd(width)}  ${value.padStart(12)}${target ? `   (target ${target})` : ''}`,
+    );
   }
 }

@@ -52,7 +52,11 @@ async function main() {
     const toggles = await page.evaluate(() => window.bench.toggles(100, 1000));
     printFigures('Persisted state (Chromium, IndexedDB)', [
       { figure: 'stored state size', value: `${(bytes / 1024 / 1024).toFixed(1)} MB` },
-      { figure: 'restore, median of 7', value: `${median(restores).toFixed(1)} ms`, target: '≤ 150 ms' },
+      {
+        figure: 'restore, median of 7',
+        value: `${median(restores).toFixed(1)} ms`,
+        target: '≤ 150 ms',
+      },
       {
         figure: 'busy time per favourite toggle (100 in 1 s)',
         value: `${toggles.busyMsPerToggle.toFixed(2)} ms`,

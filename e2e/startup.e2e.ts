@@ -5,7 +5,9 @@ import { openApp, waitForSplashToFade } from './steps';
 const ACCENT = 'rgb(30, 81, 191)';
 const GREY = 'rgba(0, 0, 0, 0.6)';
 
-test('the launch overlay fades out over the Home tab within about 2.6 seconds', async ({ page }) => {
+test('the launch overlay fades out over the Home tab within about 2.6 seconds', async ({
+  page,
+}) => {
   await page.goto('/');
   const overlay = page.getByTestId('splash-overlay');
   await expect(overlay).toBeAttached();

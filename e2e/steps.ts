@@ -11,9 +11,15 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 export async function waitForSplashToFade(page: Page): Promise<void> {
   const overlay = page.getByTestId('splash-overlay');
   await expect
-    .poll(async () => overlay.evaluate((node) => Number(getComputedStyle(node.firstElementChild as Element).opacity)), {
-      timeout: 5_000,
-    })
+    .poll(
+      async () =>
+        overlay.evaluate((node) =>
+          Number(getComputedStyle(node.firstElementChild as Element).opacity),
+        ),
+      {
+        timeout: 5_000,
+      },
+    )
     .toBeLessThan(0.01);
 }
 

@@ -1,12 +1,5 @@
 // Records with sensible defaults, so a test shows only the fields that matter to it.
-import type {
-  HomeInfo,
-  Rating,
-  Session,
-  Speaker,
-  Sponsor,
-  WireUser,
-} from '../src/store/records';
+import type { HomeInfo, Rating, Session, Speaker, Sponsor, WireUser } from '../src/store/records';
 
 // 25 August 2020, 00:00 in the conference's zone (PDT), the first day's key.
 export const FIRST_DAY = Date.UTC(2020, 7, 25, 7);

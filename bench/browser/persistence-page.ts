@@ -18,7 +18,10 @@ const sessionsSlice = createFetchableSlice<Session[] | null>({
 function makeStore() {
   return configureStore({
     reducer: persistReducer(
-      combineReducers({ sessions: sessionsSlice.reducer, sessionsScreen: sessionsScreenSlice.reducer }),
+      combineReducers({
+        sessions: sessionsSlice.reducer,
+        sessionsScreen: sessionsScreenSlice.reducer,
+      }),
     ),
     middleware: (gdm) => gdm({ immutableCheck: false, serializableCheck: false }),
   });
@@ -32,7 +35,8 @@ function programme(count: number): Session[] {
     startTime: day + (i % 5) * 86400000 + (8 + (i % 9)) * 3600000,
     endTime: day + (i % 5) * 86400000 + (9 + (i % 9)) * 3600000,
     title: `Session ${i}: flight operations at scale for industry ${i % 17}`,
-    description: 'Beyond visual line of sight operations, fleet management and data pipelines. '.repeat(22),
+    description:
+      'Beyond visual line of sight operations, fleet management and data pipelines. '.repeat(22),
     videoLink: `https://stream.example.com/sessions/${100000 + i}`,
     speakers: [i % 60, (i + 7) % 60],
     sponsors: [i % 25],
@@ -62,7 +66,12 @@ window.bench = {
       version: 1,
       slices: {
         sessions: { loading: false, data: programme(count), error: null },
-        sessionsScreen: { selectedDates: {}, selectedTags: {}, showFavoritesOnly: false, favorites: [] },
+        sessionsScreen: {
+          selectedDates: {},
+          selectedTags: {},
+          showFavoritesOnly: false,
+          favorites: [],
+        },
       },
     });
     await persistentStorage.setItem(KEY, text);

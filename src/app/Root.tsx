@@ -16,7 +16,6 @@ import { SplashOverlay } from './splash/SplashOverlay';
 import { THEME } from './theme';
 
 function logError(message: string, failure: unknown) {
-  // eslint-disable-next-line no-console -- start-up failures are diagnostics, never shown
   console.error(`[App] ${message}`, failure);
 }
 

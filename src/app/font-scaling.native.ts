@@ -1,5 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the modules behind react-native's
-   lazy getters are replaced in place, which only require() can reach */
 // React 19 ignores defaultProps on function components, so the old
 // `Text.defaultProps.allowFontScaling = false` no longer reaches anything. react-native reads
 // `Text` and `TextInput` through getters that look at these modules' default export on every

@@ -11,10 +11,11 @@ export interface EventSource {
 export function useEventSource<T>(source: EventSource, selector: () => T): T {
   const [value, setValue] = useState(selector);
   useEffect(() => {
-    const update = () => setValue((previous) => {
-      const next = selector();
-      return Object.is(previous, next) ? previous : next;
-    });
+    const update = () =>
+      setValue((previous) => {
+        const next = selector();
+        return Object.is(previous, next) ? previous : next;
+      });
     update();
     return source.on('data', update);
     // The selector is read on each event; a new function identity alone is no reason to resubscribe.
@@ -29,5 +30,7 @@ export function useAccessToken(): string | undefined {
 
 /** True for guests and signed-out attendees. */
 export function useIsGuest(): boolean {
-  return useEventSource(CredentialService, () => isGuestCredentials(CredentialService.getTokenSync()));
+  return useEventSource(CredentialService, () =>
+    isGuestCredentials(CredentialService.getTokenSync()),
+  );
 }

@@ -135,7 +135,9 @@ describe('the credential service', () => {
       const { credentials } = service();
       await credentials.storeToken(signedIn);
       await credentials.refreshToken();
-      expect(received).toEqual([{ auth: undefined, body: { accessToken: 'old', refreshToken: 'r1' } }]);
+      expect(received).toEqual([
+        { auth: undefined, body: { accessToken: 'old', refreshToken: 'r1' } },
+      ]);
       expect(credentials.getTokenSync()).toEqual({ ...signedIn, accessToken: 'fresh' });
     });
 

@@ -155,6 +155,6 @@ export const CredentialService: CredentialServiceApi = createCredentialService({
   isOffline: deviceIsOffline,
   fetch: (url, init) => fetch(url, init),
   refreshUrl: URLS.refreshToken,
-  // eslint-disable-next-line no-console -- credential storage failures are logged, never shown
+
   log: (message, failure) => console.warn(message, failure ?? ''),
 });

@@ -9,7 +9,13 @@ import type { RootState } from './store';
 // A selector that builds a new object on every call, as screens often do.
 const favouriteCount = (state: RootState) => ({ count: state.sessionsScreen.favorites.length });
 
-function Counter({ onDraw, equality }: { onDraw: () => void; equality?: (a: unknown, b: unknown) => boolean }) {
+function Counter({
+  onDraw,
+  equality,
+}: {
+  onDraw: () => void;
+  equality?: (a: unknown, b: unknown) => boolean;
+}) {
   onDraw();
   const { count } = selectFromStore(favouriteCount, equality);
   return <Text>{`favourites: ${count}`}</Text>;
@@ -18,7 +24,9 @@ function Counter({ onDraw, equality }: { onDraw: () => void; equality?: (a: unkn
 describe('selectFromStore', () => {
   it('redraws when the selection changes by value, not when a selector merely builds a new object', async () => {
     const draws = jest.fn();
-    const { store } = await renderWithProviders(<Counter onDraw={draws} />, { withNavigation: false });
+    const { store } = await renderWithProviders(<Counter onDraw={draws} />, {
+      withNavigation: false,
+    });
     expect(draws).toHaveBeenCalledTimes(1);
 
     await act(() => {

@@ -32,7 +32,9 @@ export interface FetchableSelection<Data> {
 }
 
 /** Any fetch action creator of one argument (fetches are thunks). */
-type FetchActionCreator<Arg> = (arg: Arg) => ThunkAction<unknown, RootState, unknown, UnknownAction>;
+type FetchActionCreator<Arg> = (
+  arg: Arg,
+) => ThunkAction<unknown, RootState, unknown, UnknownAction>;
 
 /**
  * Dispatches `fetchAction(arg)` when the screen is created and whenever the action or the

@@ -10,7 +10,9 @@ function controllableFetch<Arg, Payload>() {
   return { fetch, pending };
 }
 
-function storeFor<Data, Payload, Arg>(slice: ReturnType<typeof createFetchableSlice<Data, Payload, Arg>>) {
+function storeFor<Data, Payload, Arg>(
+  slice: ReturnType<typeof createFetchableSlice<Data, Payload, Arg>>,
+) {
   return configureStore({ reducer: { thing: slice.reducer } });
 }
 
@@ -66,7 +68,11 @@ describe('a fetchable slice', () => {
   });
 
   it('merges details by key: other ids stay, a re-fetch replaces only its own entry', async () => {
-    const slice = createFetchableSlice<Record<string, string> | null, Record<string, string>, number>({
+    const slice = createFetchableSlice<
+      Record<string, string> | null,
+      Record<string, string>,
+      number
+    >({
       name: 'details',
       initialState: { loading: false, data: null, error: null },
       fetch: async (id) => ({ [id]: `details of ${id} #${Math.random()}` }),

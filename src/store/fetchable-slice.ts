@@ -83,7 +83,9 @@ export function createFetchableSlice<
           // The merge sees the plain previous content, not Immer's draft of it.
           const current: unknown = state.data;
           const old = (isDraft(current) ? original(current) : current) as Data;
-          state.data = (mergeFunc ? mergeFunc(old, action.payload) : action.payload) as typeof state.data;
+          state.data = (
+            mergeFunc ? mergeFunc(old, action.payload) : action.payload
+          ) as typeof state.data;
           state.loading = false;
           state.error = null;
         });

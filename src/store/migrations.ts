@@ -32,7 +32,10 @@ export const MIGRATIONS: readonly Migration[] = [
   },
 ];
 
-export const CURRENT_VERSION = MIGRATIONS.reduce((latest, step) => Math.max(latest, step.version), 0);
+export const CURRENT_VERSION = MIGRATIONS.reduce(
+  (latest, step) => Math.max(latest, step.version),
+  0,
+);
 
 export type MigrationOutcome =
   | { kind: 'restored'; slices: StoredSlices; dropped: string[] }

@@ -38,8 +38,7 @@ function setup(overrides: Partial<PersistConfig> = {}) {
   return { store, key, logged, start: () => persistStore(store, config) };
 }
 
-const stored = (slices: unknown, version = CURRENT_VERSION) =>
-  JSON.stringify({ version, slices });
+const stored = (slices: unknown, version = CURRENT_VERSION) => JSON.stringify({ version, slices });
 
 describe('persisted state', () => {
   it('is restored before the controller reports bootstrapped, field by field over the initial state', async () => {
@@ -105,18 +104,25 @@ describe('persisted state', () => {
   it.each([
     ['truncated JSON', '{"version":1,"slices":{"sessionsScr', 'unreadable'],
     ['a bare list', '[1,2,3]', 'unreadable'],
-    ['a newer version', stored({ sessionsScreen: { favorites: [5] } }, CURRENT_VERSION + 1), 'newer'],
-  ])('starts from the initial state on %s and keeps the stored text aside', async (_, raw, suffix) => {
-    const { store, key, logged, start } = setup();
-    await persistentStorage.setItem(key, raw);
-    const persistor = start();
-    await persistor.restored;
+    [
+      'a newer version',
+      stored({ sessionsScreen: { favorites: [5] } }, CURRENT_VERSION + 1),
+      'newer',
+    ],
+  ])(
+    'starts from the initial state on %s and keeps the stored text aside',
+    async (_, raw, suffix) => {
+      const { store, key, logged, start } = setup();
+      await persistentStorage.setItem(key, raw);
+      const persistor = start();
+      await persistor.restored;
 
-    expect(persistor.getState().bootstrapped).toBe(true);
-    expect(store.getState().sessionsScreen.favorites).toEqual([]);
-    expect(await persistentStorage.getItem(`${key}.${suffix}`)).toBe(raw);
-    expect(logged.join('\n')).toMatch(/starting from the initial state/);
-  });
+      expect(persistor.getState().bootstrapped).toBe(true);
+      expect(store.getState().sessionsScreen.favorites).toEqual([]);
+      expect(await persistentStorage.getItem(`${key}.${suffix}`)).toBe(raw);
+      expect(logged.join('\n')).toMatch(/starting from the initial state/);
+    },
+  );
 
   it('keeps the readable slices when one stored slice is damaged', async () => {
     const { store, key, logged, start } = setup();
@@ -137,6 +143,8 @@ describe('persisted state', () => {
     await persistor.restored;
     store.dispatch(favourites.actions.addToFavorites(1));
     await persistor.flush();
-    expect(JSON.parse((await persistentStorage.getItem(key))!).slices.sessionsScreen.favorites).toEqual([1]);
+    expect(
+      JSON.parse((await persistentStorage.getItem(key))!).slices.sessionsScreen.favorites,
+    ).toEqual([1]);
   });
 });

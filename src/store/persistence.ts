@@ -38,7 +38,6 @@ export interface Persistor {
 }
 
 const defaultLog = (message: string, failure?: unknown) => {
-  // eslint-disable-next-line no-console -- storage failures are logged and otherwise ignored
   console.warn(`[Store] ${message}`, failure ?? '');
 };
 
@@ -139,7 +138,8 @@ export function persistStore<S extends Record<string, unknown>>(
       const outcome = migrateStoredState(raw);
       if (outcome.kind === 'restored') {
         store.dispatch({ type: REHYDRATE, payload: outcome.slices } satisfies RehydrateAction);
-        for (const name of outcome.dropped) log(`Stored slice "${name}" was unreadable and was reset`);
+        for (const name of outcome.dropped)
+          log(`Stored slice "${name}" was unreadable and was reset`);
       } else {
         // Never lose what the attendee had: the unreadable text stays under its own key.
         log(`Stored state ${outcome.reason}; starting from the initial state`);

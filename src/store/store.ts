@@ -1,6 +1,12 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { persistReducer, persistStore, REHYDRATE, type PersistConfig, type Persistor } from './persistence';
+import {
+  persistReducer,
+  persistStore,
+  REHYDRATE,
+  type PersistConfig,
+  type Persistor,
+} from './persistence';
 import { sliceReducers } from './root-reducer';
 
 const rootReducer = persistReducer(combineReducers(sliceReducers));

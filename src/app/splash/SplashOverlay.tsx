@@ -53,10 +53,7 @@ export function SplashOverlay() {
   const { markWidth, markHeight, gap, wordmarkWidth, wordmarkHeight } = geometry;
   const columnTransform = [
     {
-      translateY: Animated.multiply(
-        Animated.subtract(1, rise),
-        (gap + wordmarkHeight) / 2,
-      ),
+      translateY: Animated.multiply(Animated.subtract(1, rise), (gap + wordmarkHeight) / 2),
     },
     { scale: fade },
     { translateY: Animated.multiply(Animated.subtract(1, fade), -SPLASH_TIMING.flyOutDistance) },

@@ -10,7 +10,11 @@ const layout = Platform.select<SplashPlatformLayout>({
     fixedMarkWidth: 260,
   },
   default: {
-    splashImageStyle: (window) => ({ width: window.width, height: window.height, resizeMode: 'cover' }),
+    splashImageStyle: (window) => ({
+      width: window.width,
+      height: window.height,
+      resizeMode: 'cover',
+    }),
     fixedMarkWidth: undefined,
   },
 }) satisfies SplashPlatformLayout;

@@ -1,7 +1,11 @@
 import type { SplashPlatformLayout } from './splash-image-style.types';
 
 const layout = {
-  splashImageStyle: (window) => ({ width: window.width, height: window.height, resizeMode: 'cover' }),
+  splashImageStyle: (window) => ({
+    width: window.width,
+    height: window.height,
+    resizeMode: 'cover',
+  }),
   fixedMarkWidth: undefined,
 } satisfies SplashPlatformLayout;
 

@@ -46,7 +46,7 @@ export function createCalendarSync({ device, store, logError }: CalendarSyncDeps
     return calendar.granted && reminders.granted;
   }
 
-  async function getOrCreateCalendar(): Promise<string> {
+  async function findOrCreateCalendar(): Promise<string> {
     const remembered = await store.getItem(CAL_STORE_KEY);
     if (remembered) {
       const existing = await device.listCalendarIds();
@@ -56,6 +56,18 @@ export function createCalendarSync({ device, store, logError }: CalendarSyncDeps
     const created = (await device.createCalendar(APP_CALENDAR)) ?? '';
     await store.setItem(CAL_STORE_KEY, created);
     return created;
+  }
+
+  // Two syncs started together (two hearts pressed quickly) share one lookup, so the first
+  // sync on a device cannot create the calendar twice.
+  let lookup: Promise<string> | undefined;
+  function getOrCreateCalendar(): Promise<string> {
+    if (lookup === undefined) {
+      lookup = findOrCreateCalendar().finally(() => {
+        lookup = undefined;
+      });
+    }
+    return lookup;
   }
 
   async function addToCalendar(details: CalendarEventDetails): Promise<boolean> {

@@ -30,7 +30,13 @@ export function toAgendaRows(groups: readonly DayGroup[]): AgendaRows {
       const key = entryKey(entry);
       if (isBraindateSession(entry)) rows.push({ kind: 'braindate', key, day, entry });
       else if (isSession(entry)) {
-        rows.push({ kind: 'session', key, day, entry, sameTime: startsWithPrevious(entries, index) });
+        rows.push({
+          kind: 'session',
+          key,
+          day,
+          entry,
+          sameTime: startsWithPrevious(entries, index),
+        });
       } else rows.push({ kind: 'other', key, day });
     });
   }

@@ -1,4 +1,10 @@
-import { DAY_MS, FIRST_DAY, HOUR_MS, makeBraindate, makeSession } from '../../../../test-utils/factories';
+import {
+  DAY_MS,
+  FIRST_DAY,
+  HOUR_MS,
+  makeBraindate,
+  makeSession,
+} from '../../../../test-utils/factories';
 import type { Session } from '../../../store/records';
 import { toAgendaRows } from './agenda-rows';
 import { buildDayGroups, type AgendaSelection } from './day-groups';
@@ -39,17 +45,66 @@ function shown(selection: Partial<AgendaSelection>): string[] {
 
 describe('buildDayGroups', () => {
   test.each<[string, Partial<AgendaSelection>, string[]]>([
-    ['no filter: ascending days, programme order within a day, undated entries skipped', {}, ['1: 11 12', '2: b2 21', '3: 31']],
-    ['favourites only keeps favourite sessions and every braindate', { showFavoritesOnly: true, favorites: [12] }, ['1: 12', '2: b2']],
-    ['favourites only without favourites still shows the braindate', { showFavoritesOnly: true }, ['2: b2']],
-    ['favourites are ignored while the switch is off', { favorites: [12] }, ['1: 11 12', '2: b2 21', '3: 31']],
-    ['chosen days are alternatives', { selectedDates: { [DAY1]: true, [DAY3]: true } }, ['1: 11 12', '3: 31']],
-    ['a day switched off again is no filter', { selectedDates: { [DAY1]: false } }, ['1: 11 12', '2: b2 21', '3: 31']],
-    ['a chosen tag matches in any category; braindates and untagged sessions go', { selectedTags: { Industry: { Energy: true } } }, ['1: 12', '3: 31']],
-    ['chosen tags across categories are alternatives', { selectedTags: { Industry: { Energy: true }, Format: { Live: true } } }, ['1: 11 12', '3: 31']],
-    ['a tag under another category does not match', { selectedTags: { Format: { Energy: true } } }, []],
-    ['tags switched off again are no filter', { selectedTags: { Industry: { Energy: false } } }, ['1: 11 12', '2: b2 21', '3: 31']],
-    ['favourites, days and tags must all hold', { showFavoritesOnly: true, favorites: [11, 31], selectedDates: { [DAY1]: true, [DAY3]: true }, selectedTags: { Industry: { Energy: true } } }, ['3: 31']],
+    [
+      'no filter: ascending days, programme order within a day, undated entries skipped',
+      {},
+      ['1: 11 12', '2: b2 21', '3: 31'],
+    ],
+    [
+      'favourites only keeps favourite sessions and every braindate',
+      { showFavoritesOnly: true, favorites: [12] },
+      ['1: 12', '2: b2'],
+    ],
+    [
+      'favourites only without favourites still shows the braindate',
+      { showFavoritesOnly: true },
+      ['2: b2'],
+    ],
+    [
+      'favourites are ignored while the switch is off',
+      { favorites: [12] },
+      ['1: 11 12', '2: b2 21', '3: 31'],
+    ],
+    [
+      'chosen days are alternatives',
+      { selectedDates: { [DAY1]: true, [DAY3]: true } },
+      ['1: 11 12', '3: 31'],
+    ],
+    [
+      'a day switched off again is no filter',
+      { selectedDates: { [DAY1]: false } },
+      ['1: 11 12', '2: b2 21', '3: 31'],
+    ],
+    [
+      'a chosen tag matches in any category; braindates and untagged sessions go',
+      { selectedTags: { Industry: { Energy: true } } },
+      ['1: 12', '3: 31'],
+    ],
+    [
+      'chosen tags across categories are alternatives',
+      { selectedTags: { Industry: { Energy: true }, Format: { Live: true } } },
+      ['1: 11 12', '3: 31'],
+    ],
+    [
+      'a tag under another category does not match',
+      { selectedTags: { Format: { Energy: true } } },
+      [],
+    ],
+    [
+      'tags switched off again are no filter',
+      { selectedTags: { Industry: { Energy: false } } },
+      ['1: 11 12', '2: b2 21', '3: 31'],
+    ],
+    [
+      'favourites, days and tags must all hold',
+      {
+        showFavoritesOnly: true,
+        favorites: [11, 31],
+        selectedDates: { [DAY1]: true, [DAY3]: true },
+        selectedTags: { Industry: { Energy: true } },
+      },
+      ['3: 31'],
+    ],
   ])('%s', (_name, selection, expected) => {
     expect(shown(selection)).toEqual(expected);
   });
@@ -75,7 +130,9 @@ describe('toAgendaRows', () => {
       noSelection,
     );
     const { rows, groupStarts } = toAgendaRows(groups);
-    expect(rows.map((row) => `${row.kind}:${row.key}${'sameTime' in row && row.sameTime ? '=' : ''}`)).toEqual([
+    expect(
+      rows.map((row) => `${row.kind}:${row.key}${'sameTime' in row && row.sameTime ? '=' : ''}`),
+    ).toEqual([
       `header:day-${DAY1}`,
       'session:1',
       'session:2=',
