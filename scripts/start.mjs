@@ -2,11 +2,11 @@
 // runs the backend with the dev mailbox on, serving the app at the printed address.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const webRoot = join(root, process.env.WEB_ROOT || 'dist');
+const webRoot = resolve(root, process.env.WEB_ROOT || 'dist');
 const sources = ['src', 'assets', 'app.config.ts'].map((path) => join(root, path));
 
 function newestChange(path) {

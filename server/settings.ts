@@ -17,7 +17,13 @@ function flag(value: string | undefined): boolean {
   return value === '1' || value === 'true';
 }
 
-function whole(name: string, value: string | undefined, fallback: number, min: number, max: number) {
+function whole(
+  name: string,
+  value: string | undefined,
+  fallback: number,
+  min: number,
+  max: number,
+) {
   if (value === undefined || value === '') return fallback;
   const parsed = Number(value);
   if (!Number.isInteger(parsed) || parsed < min || parsed > max) {

@@ -1,6 +1,6 @@
-// Shared set-up for the backend's tests: a server on a temporary database, driven with
-// Fastify's inject, a clock the test moves, and the dev mailbox's console lines.
-import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+// Shared set-up for the backend's tests: a real server on a loopback port and a temporary
+// database, a clock the test moves, and the console lines the server printed.
+import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,14 +20,34 @@ import type { ContentFile } from './content/content-types';
 export const AVERY = { email: 'avery.quinn@wingmoot.example.com', id: 90001 };
 export const BLAKE = { email: 'blake.moreno@wingmoot.example.com', id: 90002 };
 
+export interface RequestOptions {
+  url: string;
+  method?: string;
+  headers?: Record<string, string>;
+  /** Sent as JSON. */
+  payload?: unknown;
+  /** Sent as it is. */
+  body?: string;
+}
+
+export interface Answer {
+  statusCode: number;
+  headers: Headers;
+  text: string;
+  json<T = unknown>(): T;
+}
+
 export interface TestApp {
   app: FastifyInstance;
   dir: string;
   clock: { now: number };
   /** Everything the server printed. */
   lines: string[];
-  request(options: InjectOptions): Promise<LightMyRequestResponse>;
-  signIn(email: string): Promise<{ accessToken: string; refreshToken: string; bizzaboUserID: number }>;
+  url: string;
+  request(options: RequestOptions): Promise<Answer>;
+  signIn(
+    email: string,
+  ): Promise<{ accessToken: string; refreshToken: string; bizzaboUserID: number }>;
   close(): Promise<void>;
 }
 
@@ -47,8 +67,27 @@ export async function makeTestApp(options: Partial<ServerOptions> = {}): Promise
     log: (line) => lines.push(line),
     ...options,
   });
-  await app.ready();
-  const request = (injected: InjectOptions) => app.inject(injected);
+  const url = await app.listen({ host: '127.0.0.1', port: 0 });
+  const request = async (options: RequestOptions): Promise<Answer> => {
+    const headers = { ...options.headers };
+    let body = options.body;
+    if (options.payload !== undefined) {
+      headers['content-type'] ??= 'application/json';
+      body = JSON.stringify(options.payload);
+    }
+    const answer = await fetch(url + options.url, {
+      method: options.method ?? 'GET',
+      headers,
+      body,
+    });
+    const text = await answer.text();
+    return {
+      statusCode: answer.status,
+      headers: answer.headers,
+      text,
+      json: <T>() => JSON.parse(text) as T,
+    };
+  };
   const signIn = async (email: string) => {
     const validated = await request({ method: 'POST', url: '/validateUser', payload: { email } });
     if (validated.statusCode !== 200) throw new Error(`validateUser: ${validated.statusCode}`);
@@ -60,6 +99,7 @@ export async function makeTestApp(options: Partial<ServerOptions> = {}): Promise
   };
   return {
     app,
+    url,
     dir,
     clock,
     lines,
@@ -85,7 +125,9 @@ export function makeContent(overrides: Partial<ContentFile> = {}): ContentFile {
       makeSession({ bizzaboSessionID: 32, startTime: FIRST_DAY + 10 * HOUR_MS }),
       makeBraindate({ uuid: 'bd-1' }),
     ],
-    attendees: [makeWireUser({ bizzaboUserID: 41, email: 'kim@example.com', favSessions: ['bd-1'] })],
+    attendees: [
+      makeWireUser({ bizzaboUserID: 41, email: 'kim@example.com', favSessions: ['bd-1'] }),
+    ],
     ...overrides,
   };
 }

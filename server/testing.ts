@@ -12,7 +12,9 @@ export interface TestServer {
   /** The live login code the dev mailbox holds for an address. */
   loginCode(address: string): Promise<string>;
   /** /validateUser, the dev mailbox, then /login: the credentials of a seeded attendee. */
-  signIn(email: string): Promise<{ accessToken: string; refreshToken: string; bizzaboUserID: number }>;
+  signIn(
+    email: string,
+  ): Promise<{ accessToken: string; refreshToken: string; bizzaboUserID: number }>;
 }
 
 export type TestServerOptions = Partial<Omit<ServerOptions, 'databasePath' | 'devMailbox'>>;
@@ -37,7 +39,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const url = address.replace('localhost', '127.0.0.1');
 
   const loginCode = async (addressText: string) => {
-    const answer = await fetch(`${url}/__dev/login-code?address=${encodeURIComponent(addressText)}`);
+    const answer = await fetch(
+      `${url}/__dev/login-code?address=${encodeURIComponent(addressText)}`,
+    );
     if (!answer.ok) throw new Error(`no login code (${answer.status})`);
     return ((await answer.json()) as { code: string }).code;
   };
@@ -47,7 +51,11 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     if (!validated.ok) throw new Error(`validateUser failed (${validated.status})`);
     const login = await post(`${url}/login`, { email, loginCode: await loginCode(email) });
     if (!login.ok) throw new Error(`login failed (${login.status})`);
-    return (await login.json()) as { accessToken: string; refreshToken: string; bizzaboUserID: number };
+    return (await login.json()) as {
+      accessToken: string;
+      refreshToken: string;
+      bizzaboUserID: number;
+    };
   };
 
   return {

@@ -1,5 +1,13 @@
 // Records with sensible defaults, so a test shows only the fields that matter to it.
-import type { HomeInfo, Rating, Session, Speaker, Sponsor, WireUser } from '../src/store/records';
+import type {
+  CalendarEventDetails,
+  HomeInfo,
+  Rating,
+  Session,
+  Speaker,
+  Sponsor,
+  WireUser,
+} from '../src/store/records';
 
 // 25 August 2020, 00:00 in the conference's zone (PDT), the first day's key.
 export const FIRST_DAY = Date.UTC(2020, 7, 25, 7);
@@ -100,6 +108,28 @@ export function makeHomeInfo(overrides: Partial<HomeInfo> = {}): HomeInfo {
       availability: 'free',
       status: 'tentative',
     },
+    ...overrides,
+  };
+}
+
+/** A favourite session as a calendar event: one hour from 9:00 AM Pacific on the first day. */
+export function makeCalendarEvent(
+  overrides: Partial<CalendarEventDetails> = {},
+): CalendarEventDetails {
+  const sessionId = freshId();
+  const start = FIRST_DAY + 9 * HOUR_MS;
+  return {
+    id: `wingmoot_session_${sessionId}`,
+    calendarId: 'com.zarvel.wingmoot',
+    title: `Session ${sessionId}`,
+    allDay: false,
+    startDate: new Date(start).toISOString(),
+    endDate: new Date(start + HOUR_MS).toISOString(),
+    notes: `About session ${sessionId}.`,
+    timeZone: 'America/Los_Angeles',
+    location: 'Online',
+    availability: 'busy',
+    status: 'confirmed',
     ...overrides,
   };
 }

@@ -42,7 +42,9 @@ export class LoginCodes {
     this.issuedSince = db
       .prepare('SELECT COUNT(*) FROM login_codes WHERE address_key = ? AND issued_at > ?')
       .pluck();
-    this.retireLive = db.prepare('UPDATE login_codes SET spent = 1 WHERE address_key = ? AND spent = 0');
+    this.retireLive = db.prepare(
+      'UPDATE login_codes SET spent = 1 WHERE address_key = ? AND spent = 0',
+    );
     this.insert = db.prepare(
       `INSERT INTO login_codes (address_key, user_id, salt, code_hash, issued_at, expires_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
@@ -73,7 +75,14 @@ export class LoginCodes {
       const code = newLoginCode();
       const salt = newSalt();
       const expiresAt = now + CODE_LIFETIME_MS;
-      const result = this.insert.run(addressKey, userId, salt, codeDigest(salt, code), now, expiresAt);
+      const result = this.insert.run(
+        addressKey,
+        userId,
+        salt,
+        codeDigest(salt, code),
+        now,
+        expiresAt,
+      );
       return { codeId: Number(result.lastInsertRowid), code, expiresAt };
     })();
   }
@@ -82,8 +91,7 @@ export class LoginCodes {
   redeem(addressKey: string, code: string): number | undefined {
     return this.db.transaction(() => {
       const row = this.latestLive.get(addressKey, this.now(), MAX_WRONG_ATTEMPTS) as
-        | CodeRow
-        | undefined;
+        CodeRow | undefined;
       if (row === undefined) return undefined;
       if (!sameDigest(codeDigest(row.salt, code), row.code_hash)) {
         this.countFailure.run(MAX_WRONG_ATTEMPTS, row.id);
@@ -97,8 +105,7 @@ export class LoginCodes {
   /** The id of the address's live code, for the dev mailbox. */
   liveCodeId(addressKey: string): number | undefined {
     const row = this.latestLive.get(addressKey, this.now(), MAX_WRONG_ATTEMPTS) as
-      | CodeRow
-      | undefined;
+      CodeRow | undefined;
     return row?.id;
   }
 }

@@ -62,8 +62,7 @@ export class Tokens {
   renew(refreshToken: string): { accessToken: string; userId: number } | undefined {
     const now = this.now();
     const grant = this.grantOf.get(tokenDigest(refreshToken), now) as
-      | { id: number; userId: number }
-      | undefined;
+      { id: number; userId: number } | undefined;
     if (grant === undefined) return undefined;
     return { accessToken: this.addAccessToken(grant.id, grant.userId, now), userId: grant.userId };
   }

@@ -32,7 +32,11 @@ export class CatalogueCache {
   current(): Catalogue {
     const version = this.version();
     const cached = this.cached;
-    if (cached !== undefined && cached.version === version && cached.days === this.daysFor(cached)) {
+    if (
+      cached !== undefined &&
+      cached.version === version &&
+      cached.days === this.daysFor(cached)
+    ) {
       return cached.catalogue;
     }
     const content = readContent(this.db);

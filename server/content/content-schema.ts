@@ -73,7 +73,9 @@ const sessionTag = v.looseObject({
 });
 
 const programmeEntry = v.looseObject({
-  type: v.optional(v.picklist(['bizzabo', 'braindates'], 'must be "bizzabo", "braindates" or absent')),
+  type: v.optional(
+    v.picklist(['bizzabo', 'braindates'], 'must be "bizzabo", "braindates" or absent'),
+  ),
   // Braindates often carry 0 here; they are keyed by uuid.
   bizzaboSessionID: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))),
   uuid: v.optional(requiredText(200)),

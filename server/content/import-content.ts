@@ -6,7 +6,10 @@ import type { Database } from '../db/database';
 import { checkContent } from './validate-content';
 
 export type ImportResult =
-  | { ok: true; counts: { sessions: number; speakers: number; sponsors: number; attendees: number } }
+  | {
+      ok: true;
+      counts: { sessions: number; speakers: number; sponsors: number; attendees: number };
+    }
   | { ok: false; errors: string[] };
 
 export function importContentText(db: Database, text: string): ImportResult {

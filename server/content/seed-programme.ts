@@ -135,7 +135,8 @@ const TOPIC_ROUNDS = ['', ': Lessons from the Field', ': Hands-on Clinic', ': De
 
 function titleFor(slot: Slot, day: number, index: number, topic: string, sponsor: Sponsor) {
   const industry = slot.kind === 'Channel Partner Spotlight' ? pick(INDUSTRIES, day) : '';
-  const track = index >= SESSIONS_PER_DAY ? ` (Track ${Math.floor(index / SESSIONS_PER_DAY) + 1})` : '';
+  const track =
+    index >= SESSIONS_PER_DAY ? ` (Track ${Math.floor(index / SESSIONS_PER_DAY) + 1})` : '';
   switch (slot.kind) {
     case 'Keynote':
       return (slot.hour < 12 ? KEYNOTES[day] : AFTERNOON_KEYNOTES[day]) + track;
@@ -198,8 +199,9 @@ function conferenceSession(
   const sponsor = pick(options.sponsors, next.sponsor);
   const id = 310000 + day * 1000 + index + 1;
   const startTime = pacificTime(day, slot.hour, slot.minute);
-  const speakers = Array.from({ length: speakerCount(slot.kind, index) }, () =>
-    pick(options.speakers, next.speaker++).bizzaboSpeakerID,
+  const speakers = Array.from(
+    { length: speakerCount(slot.kind, index) },
+    () => pick(options.speakers, next.speaker++).bizzaboSpeakerID,
   );
   const sponsored = slot.kind === 'Sponsor Spotlight' || slot.kind === 'Keynote' || index % 4 === 1;
   if (sponsored) next.sponsor += 1;
@@ -269,6 +271,7 @@ export function seedProgramme(options: ProgrammeOptions): ProgrammeEntry[] {
   // Braindates sit within their day, by start time; pending ones (no start) end the day.
   return merged.sort(
     (a, b) =>
-      a.date - b.date || (a.startTime ?? Number.MAX_SAFE_INTEGER) - (b.startTime ?? Number.MAX_SAFE_INTEGER),
+      a.date - b.date ||
+      (a.startTime ?? Number.MAX_SAFE_INTEGER) - (b.startTime ?? Number.MAX_SAFE_INTEGER),
   );
 }

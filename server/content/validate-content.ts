@@ -34,7 +34,12 @@ function duplicates<T>(
   return errors;
 }
 
-function entryErrors(entry: ProgrammeEntry, at: string, speakers: Set<number>, sponsors: Set<number>) {
+function entryErrors(
+  entry: ProgrammeEntry,
+  at: string,
+  speakers: Set<number>,
+  sponsors: Set<number>,
+) {
   const errors: string[] = [];
   if (entry.type === 'braindates') {
     if (entry.uuid === undefined) errors.push(`${at}.uuid: a braindate needs a uuid`);
@@ -62,17 +67,41 @@ function referenceErrors(content: ContentFile): string[] {
     else if (entry.bizzaboSessionID !== undefined) entryIds.add(String(entry.bizzaboSessionID));
   }
   const errors = [
-    ...duplicates(content.speakers, (s) => s.bizzaboSpeakerID, (i) => `speakers[${i}].bizzaboSpeakerID`),
-    ...duplicates(content.sponsors, (s) => s.bizzaboSponsorID, (i) => `sponsors[${i}].bizzaboSponsorID`),
+    ...duplicates(
+      content.speakers,
+      (s) => s.bizzaboSpeakerID,
+      (i) => `speakers[${i}].bizzaboSpeakerID`,
+    ),
+    ...duplicates(
+      content.sponsors,
+      (s) => s.bizzaboSponsorID,
+      (i) => `sponsors[${i}].bizzaboSponsorID`,
+    ),
     ...duplicates(
       content.sessions,
       (e) => (e.type === 'braindates' ? undefined : e.bizzaboSessionID),
       (i) => `sessions[${i}].bizzaboSessionID`,
     ),
-    ...duplicates(content.sessions, (e) => e.uuid, (i) => `sessions[${i}].uuid`),
-    ...duplicates(content.attendees, (a) => a.bizzaboUserID, (i) => `attendees[${i}].bizzaboUserID`),
-    ...duplicates(content.attendees, (a) => a.email.toLowerCase(), (i) => `attendees[${i}].email`),
-    ...duplicates(content.attendees, (a) => addressKey({ phone: a.phoneNum }) || undefined, (i) => `attendees[${i}].phoneNum`),
+    ...duplicates(
+      content.sessions,
+      (e) => e.uuid,
+      (i) => `sessions[${i}].uuid`,
+    ),
+    ...duplicates(
+      content.attendees,
+      (a) => a.bizzaboUserID,
+      (i) => `attendees[${i}].bizzaboUserID`,
+    ),
+    ...duplicates(
+      content.attendees,
+      (a) => a.email.toLowerCase(),
+      (i) => `attendees[${i}].email`,
+    ),
+    ...duplicates(
+      content.attendees,
+      (a) => addressKey({ phone: a.phoneNum }) || undefined,
+      (i) => `attendees[${i}].phoneNum`,
+    ),
   ];
   content.sessions.forEach((entry, index) => {
     errors.push(...entryErrors(entry, `sessions[${index}]`, speakers, sponsors));
@@ -103,5 +132,7 @@ export function checkContent(input: unknown): ContentCheck {
   }
   const content = parsed.output as ContentFile;
   const errors = referenceErrors(content);
-  return errors.length > 0 ? { ok: false, errors: errors.slice(0, MAX_REPORTED) } : { ok: true, content };
+  return errors.length > 0
+    ? { ok: false, errors: errors.slice(0, MAX_REPORTED) }
+    : { ok: true, content };
 }

@@ -74,13 +74,15 @@ export class Attendees {
     const stored = field === 'email' ? emailKey(value) : value;
     if (field === 'email' || field === 'phoneNum') {
       const owner = this.findByAddress(field === 'email' ? { email: value } : { phone: value });
-      if (owner !== undefined && owner !== id) throw new AddressTakenError(`${field} already in use`);
+      if (owner !== undefined && owner !== id)
+        throw new AddressTakenError(`${field} already in use`);
     }
     try {
       this.updates[field].run(stored, id);
     } catch (error) {
       const code = (error as { code?: unknown }).code;
-      if (code === 'SQLITE_CONSTRAINT_UNIQUE') throw new AddressTakenError(`${field} already in use`);
+      if (code === 'SQLITE_CONSTRAINT_UNIQUE')
+        throw new AddressTakenError(`${field} already in use`);
       throw error;
     }
   }

@@ -20,8 +20,7 @@ function parseRows<T>(rows: unknown[]): T[] {
 
 export function contentVersion(db: Database): number {
   const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(VERSION_KEY) as
-    | { value: string }
-    | undefined;
+    { value: string } | undefined;
   return row === undefined ? 0 : Number(row.value);
 }
 
@@ -100,8 +99,7 @@ export function replaceContent(db: Database, content: ContentFile): void {
 
 export function readContent(db: Database): StoredContent | undefined {
   const home = db.prepare('SELECT record FROM home WHERE id = 1').get() as
-    | { record: string }
-    | undefined;
+    { record: string } | undefined;
   if (home === undefined) return undefined;
   return {
     home: JSON.parse(home.record) as HomeInfo,

@@ -50,7 +50,10 @@ export function registerAccountRoutes(app: FastifyInstance, services: Services):
         services.attendees.update(userId, field, value);
       } catch (error) {
         if (error instanceof AddressTakenError) {
-          throw new ApiError(409, `Another attendee already uses that ${field === 'email' ? 'e-mail address' : 'phone number'}.`);
+          throw new ApiError(
+            409,
+            `Another attendee already uses that ${field === 'email' ? 'e-mail address' : 'phone number'}.`,
+          );
         }
         throw error;
       }
@@ -71,7 +74,10 @@ export function registerAccountRoutes(app: FastifyInstance, services: Services):
       },
     },
     async (request) => {
-      services.engagement.registerPush(request.body.registrationToken, optionalUser(services, request));
+      services.engagement.registerPush(
+        request.body.registrationToken,
+        optionalUser(services, request),
+      );
       return { registered: true };
     },
   );

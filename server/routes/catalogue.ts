@@ -23,21 +23,33 @@ export function registerCatalogueRoutes(app: FastifyInstance, services: Services
     '/getSpeakerByID',
     { schema: { querystring: idQuery('bizzaboSpeakerID') } },
     (request, reply) =>
-      sendJson(reply, catalogue().speakerDetails(Number(request.query.bizzaboSpeakerID)), 'speaker'),
+      sendJson(
+        reply,
+        catalogue().speakerDetails(Number(request.query.bizzaboSpeakerID)),
+        'speaker',
+      ),
   );
 
   app.get<{ Querystring: { bizzaboSponsorID: string } }>(
     '/getSponsorByID',
     { schema: { querystring: idQuery('bizzaboSponsorID') } },
     (request, reply) =>
-      sendJson(reply, catalogue().sponsorDetails(Number(request.query.bizzaboSponsorID)), 'sponsor'),
+      sendJson(
+        reply,
+        catalogue().sponsorDetails(Number(request.query.bizzaboSponsorID)),
+        'sponsor',
+      ),
   );
 
   app.get<{ Querystring: { bizzaboSessionID: string } }>(
     '/getSessionByID',
     { schema: { querystring: idQuery('bizzaboSessionID') } },
     (request, reply) =>
-      sendJson(reply, catalogue().sessionDetails(Number(request.query.bizzaboSessionID)), 'session'),
+      sendJson(
+        reply,
+        catalogue().sessionDetails(Number(request.query.bizzaboSessionID)),
+        'session',
+      ),
   );
 
   app.get<{ Querystring: { bizzaboUserID?: string } }>(

@@ -31,7 +31,9 @@ export function registerEngagementRoutes(app: FastifyInstance, services: Service
     return userId;
   };
 
-  app.patch<{ Body: { bizzaboSessionID: number; bizzaboUserID: number; rate: number; description: string } }>(
+  app.patch<{
+    Body: { bizzaboSessionID: number; bizzaboUserID: number; rate: number; description: string };
+  }>(
     '/updateSessionRating',
     {
       schema: {
@@ -61,7 +63,10 @@ export function registerEngagementRoutes(app: FastifyInstance, services: Service
     '/updateCounter',
     {
       schema: {
-        body: strictBody({ category: { type: 'string', maxLength: 40, pattern: COUNTER_CATEGORY } }, ['category']),
+        body: strictBody(
+          { category: { type: 'string', maxLength: 40, pattern: COUNTER_CATEGORY } },
+          ['category'],
+        ),
       },
     },
     async (request, reply) => {
@@ -87,7 +92,11 @@ export function registerEngagementRoutes(app: FastifyInstance, services: Service
 
   app.post<{ Body: { email: string; videoLink: string } }>(
     '/sendLoginEmail',
-    { schema: { body: strictBody({ email: emailText, videoLink: linkText }, ['email', 'videoLink']) } },
+    {
+      schema: {
+        body: strictBody({ email: emailText, videoLink: linkText }, ['email', 'videoLink']),
+      },
+    },
     async (request) => {
       const { email, videoLink } = request.body;
       requireOwnEmail(request, email);
@@ -107,7 +116,10 @@ export function registerEngagementRoutes(app: FastifyInstance, services: Service
         querystring: {
           type: 'object',
           required: ['email', 'bizzaboUserID'],
-          properties: { email: emailText, bizzaboUserID: { type: 'string', pattern: '^[0-9]{1,15}$' } },
+          properties: {
+            email: emailText,
+            bizzaboUserID: { type: 'string', pattern: '^[0-9]{1,15}$' },
+          },
         },
       },
     },
@@ -115,7 +127,9 @@ export function registerEngagementRoutes(app: FastifyInstance, services: Service
       const userId = requireSelf(services, request, Number(request.query.bizzaboUserID));
       requireOwnEmail(request, request.query.email);
       const base = services.catalogue.current().braindateUrl.replace(/\/+$/, '');
-      return { loginURL: `${base}/login?email=${encodeURIComponent(emailKey(request.query.email))}&user=${userId}` };
+      return {
+        loginURL: `${base}/login?email=${encodeURIComponent(emailKey(request.query.email))}&user=${userId}`,
+      };
     },
   );
 }

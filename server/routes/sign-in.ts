@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { addressKey, addressKeyOfText, type SignInAddress } from '../auth/addresses';
 import { DeliveryUnavailableError } from '../delivery/outbox';
 import { ApiError } from '../http/errors';
-import { signInBody, strictBody, tokenText } from '../http/schemas';
+import { signInBody, tokenText } from '../http/schemas';
 import type { Services } from '../services';
 
 type SignInRequest = { email?: string; phone?: string };
@@ -21,7 +21,8 @@ export function registerSignInRoutes(app: FastifyInstance, services: Services): 
     async (request) => {
       const address = addressOf(request.body);
       const userId = services.attendees.findByAddress(address);
-      if (userId === undefined) throw new ApiError(404, 'No attendee is registered under that address.');
+      if (userId === undefined)
+        throw new ApiError(404, 'No attendee is registered under that address.');
       const key = addressKey(address);
       const issued = services.codes.issue(key, userId);
       if (issued === undefined) {
@@ -40,7 +41,11 @@ export function registerSignInRoutes(app: FastifyInstance, services: Services): 
 
   app.post<{ Body: SignInRequest & { loginCode: string } }>(
     '/login',
-    { schema: { body: signInBody({ loginCode: { type: 'string', pattern: '^[0-9]{4}$' } }, ['loginCode']) } },
+    {
+      schema: {
+        body: signInBody({ loginCode: { type: 'string', pattern: '^[0-9]{4}$' } }, ['loginCode']),
+      },
+    },
     async (request) => {
       const address = addressOf(request.body);
       const userId = services.codes.redeem(addressKey(address), request.body.loginCode);
@@ -55,7 +60,13 @@ export function registerSignInRoutes(app: FastifyInstance, services: Services): 
     '/refreshToken',
     {
       schema: {
-        body: strictBody({ accessToken: tokenText, refreshToken: tokenText }, ['accessToken', 'refreshToken']),
+        // Other fields of the stored credential record are tolerated: refusing a renewal signs the
+        // attendee out, which a harmless extra field should never do.
+        body: {
+          type: 'object',
+          required: ['accessToken', 'refreshToken'],
+          properties: { accessToken: tokenText, refreshToken: tokenText },
+        },
       },
     },
     async (request) => {

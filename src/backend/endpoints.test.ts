@@ -1,6 +1,11 @@
 // The endpoint wrappers against the reference backend on a loopback port.
 import { startTestServer, type TestServer } from '../../server/testing';
 
+// The web reachability probe needs the internet; this device is online.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 type Endpoints = typeof import('./endpoints');
 type Credentials = typeof import('./credentials');
 type Content = typeof import('./content');

@@ -1,6 +1,8 @@
 // Which component draws each route. Screens still to be built show a placeholder frame.
 import type { ComponentType } from 'react';
 
+import { SessionSearchScreen } from '../../screens/event/search/SessionSearchScreen';
+import { AgendaScreen } from '../../screens/programme/agenda/AgendaScreen';
 import { makeRoutePlaceholder } from './RoutePlaceholder';
 import type { StackRouteName, TabRouteName } from './routes';
 
@@ -13,7 +15,7 @@ type RouteComponent = ComponentType<any>;
 
 export const TAB_SCREENS: Record<TabRouteName, RouteComponent> = {
   Home: makeRoutePlaceholder('Home', false),
-  Agenda: makeRoutePlaceholder('Agenda', false),
+  Agenda: AgendaScreen,
   Sponsors: makeRoutePlaceholder('Sponsors', false),
   Speakers: makeRoutePlaceholder('Speakers', false),
   Profile: makeRoutePlaceholder('Profile', false),
@@ -24,7 +26,7 @@ export const STACK_SCREENS: Record<StackScreenName, RouteComponent> = {
   Preferences: makeRoutePlaceholder('Preferences', true),
   SponsorDetail: makeRoutePlaceholder('SponsorDetail', true),
   SpeakerDetail: makeRoutePlaceholder('SpeakerDetail', true),
-  Search: makeRoutePlaceholder('Search', true),
+  Search: SessionSearchScreen,
   PersonalInfo: makeRoutePlaceholder('PersonalInfo', true),
   Licenses: makeRoutePlaceholder('Licenses', true),
   SessionDetail: makeRoutePlaceholder('SessionDetail', true),

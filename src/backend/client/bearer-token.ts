@@ -1,5 +1,7 @@
-// Stage 4: requests to the backend's own host carry the signed-in attendee's token; a 401 buys
-// one renewal and one repeat of this stage.
+// Stage 4: requests to the backend's own host carry the signed-in attendee's token; a 401 to a
+// request that carried it buys one renewal and one repeat of this stage. A 401 to a request
+// without our token (a guest's, a wrong login code) is the answer itself: no renewal can cure
+// it, and the renewal's own failure would hide the real one.
 import type { Credentials } from '../credentials';
 import type { Stage } from './types';
 
@@ -24,14 +26,11 @@ export function withBearerToken(backendHost: string, tokens: TokenSource): Stage
       if (hostOf(url) !== backendHost) return next(url, options);
       const credentials = await tokens.getToken();
       const token = credentials?.accessToken;
-      let sent = options;
-      if (token && token !== GUEST_ACCESS_TOKEN) {
-        const headers = new Headers(options.headers);
-        if (!headers.has('Authorization')) headers.set('Authorization', `Bearer ${token}`);
-        sent = { ...options, headers };
-      }
-      const answer = await next(url, sent);
-      if (answer.status !== 401 || options.skipRefresh) return answer;
+      const headers = new Headers(options.headers);
+      const carriesToken = Boolean(token) && token !== GUEST_ACCESS_TOKEN && !headers.has('Authorization');
+      if (carriesToken) headers.set('Authorization', `Bearer ${token}`);
+      const answer = await next(url, carriesToken ? { ...options, headers } : options);
+      if (answer.status !== 401 || options.skipRefresh || !carriesToken) return answer;
       void answer.body?.cancel().catch(() => undefined);
       await tokens.refreshToken();
       return stage(url, { ...options, skipRefresh: true });

@@ -138,6 +138,19 @@ describe('the bearer token', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  test.each<[string, Credentials | undefined, RequestOptions]>([
+    ['a guest', { accessToken: 'guest' }, {}],
+    ['nobody signed in', undefined, {}],
+    ["the caller's own Authorization", SIGNED_IN, { headers: { Authorization: 'Basic abc' } }],
+  ])('a 401 to a request without our token is not renewed: %s', async (_, credentials, options) => {
+    only(() => ({ status: 401 }));
+    const tokens = tokenSource(credentials);
+    await expect(client({ tokens: tokens.source }).fetchWithoutRetry(url(), options)).rejects.toThrow(
+      '401 : Unauthorized',
+    );
+    expect(tokens.refreshToken).not.toHaveBeenCalled();
+  });
+
   test('a 401 from another host is not renewed', async () => {
     only(() => ({ status: 401 }));
     const tokens = tokenSource(SIGNED_IN);

@@ -29,7 +29,9 @@ const CHANNEL = 'fetch-retry';
 function describeFailure(failure: unknown): string {
   const status = statusOf(failure);
   if (status !== undefined) return String(status);
-  return failure instanceof Error ? failure.message : String(failure);
+  // Duck-typed: the platform's fetch may raise errors of another realm.
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(failure);
 }
 
 export function withRetry(

@@ -2,8 +2,8 @@
 // and the remembered mapping from the app's event ids to the device's, kept in the secure store.
 // Written once over the CalendarAdapter contract; the platform adapters only talk to the device.
 import type { CalendarEventDetails } from '../../store/records';
-import type { SecureStorage } from '../storage/secure-store';
-import type { AppCalendarRequest, CalendarAdapter } from './calendar';
+import type { SecureStorage } from '../storage/secure-store.types';
+import type { AppCalendarRequest, CalendarAdapter } from './calendar.types';
 
 export const CAL_ID = 'com.zarvel.wingmoot';
 export const CAL_NAME = 'Zarvel Wingmoot';

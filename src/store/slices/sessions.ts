@@ -3,38 +3,20 @@ import { INCLUDE_BRAINDATE_CARD } from '../../app/settings';
 import { getSessions, getUserByID } from '../../backend/content';
 import { CredentialService, isGuestCredentials } from '../../backend/credentials';
 import { createFetchableSlice } from '../fetchable-slice';
-import { isSession, normalizeSession, type Session } from '../records';
+import type { Session } from '../records';
+import { keepProgrammeEntries } from './programme-entries';
 
 export { sessionToCalendarEvent } from './session-calendar-event';
-
-/**
- * Keeps, in order, every conference session and, while braindates are included, each other
- * entry whose `uuid` the attendee's record lists.
- */
-export function keepProgrammeEntries(
-  entries: readonly Session[],
-  registered: ReadonlyArray<string | number>,
-  includeBraindates: boolean = INCLUDE_BRAINDATE_CARD,
-): Session[] {
-  const listed = new Set(registered.map(String));
-  return entries
-    .filter(
-      (entry) =>
-        isSession(entry) ||
-        (includeBraindates && entry.uuid !== undefined && listed.has(entry.uuid)),
-    )
-    .map((entry) => normalizeSession(entry));
-}
 
 async function fetchProgramme(): Promise<Session[] | null> {
   const credentials = await CredentialService.getToken();
   const id = credentials?.bizzaboUserID;
   if (isGuestCredentials(credentials) || typeof id !== 'number') {
-    return keepProgrammeEntries(await getSessions(), []);
+    return keepProgrammeEntries(await getSessions(), [], INCLUDE_BRAINDATE_CARD);
   }
-  // The attendee's record first: it says which braindates are theirs.
+  // The attendee's record first: it lists the braindates that are theirs.
   const user = await getUserByID(id);
-  return keepProgrammeEntries(await getSessions(id), user.favSessions ?? []);
+  return keepProgrammeEntries(await getSessions(id), user.favSessions ?? [], INCLUDE_BRAINDATE_CARD);
 }
 
 export const sessionsSlice = createFetchableSlice({

@@ -23,9 +23,9 @@ export function hasProfile(data: UserData | null | undefined): data is User {
 
 async function fetchUser(): Promise<UserData> {
   const credentials = await CredentialService.getToken();
-  if (isGuestCredentials(credentials)) return {};
   const id = credentials?.bizzaboUserID;
-  if (typeof id !== 'number') throw new Error('The stored sign-in holds no user ID.');
+  // A sign-in without an id names nobody, like a guest's.
+  if (isGuestCredentials(credentials) || typeof id !== 'number') return {};
   return normalizeUser(await getUserByID(id));
 }
 

@@ -1,7 +1,8 @@
 // The device calendar as calendar sync needs it. Phones use their system calendar
 // (calendar.native.ts); browsers have none, so the web keeps the app's calendar in browser
-// storage behind the same contract (calendar.web.ts). Every operation that the device refuses
-// fails; the sync logic decides what a failure means.
+// storage behind the same contract (calendar.web.ts). Importers name './calendar' and get the
+// platform's file. Every operation the device refuses fails; the sync logic decides what a
+// failure means.
 import type { CalendarEventDetails } from '../../store/records';
 
 export interface PermissionAnswer {
@@ -45,5 +46,3 @@ export interface CalendarAdapter {
   /** The app calendar as an iCalendar file, or null where the system calendar holds it. */
   exportAppCalendar(): Promise<CalendarExport | null>;
 }
-
-export declare const deviceCalendar: CalendarAdapter;

@@ -1,0 +1,74 @@
+// Requests per second of GET /getSessions for a 3,000-entry programme, against a route of the
+// same process that answers the same bytes without any work. Loopback only, bounded in time.
+// Run: npx tsx bench/server-catalogue.bench.ts
+import autocannon from 'autocannon';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildServer } from '../server/app';
+import { seedContent } from '../server/content/seed-content';
+import { checkContent } from '../server/content/validate-content';
+import { replaceContent } from '../server/db/content-store';
+import { openDatabase } from '../server/db/database';
+
+const ENTRIES = 3_000;
+const DAYS = 5;
+const DURATION_S = 5;
+const CONNECTIONS = 10;
+const TARGET_RATIO = 0.5;
+
+async function requestsPerSecond(url: string): Promise<number> {
+  const result = await autocannon({ url, connections: CONNECTIONS, duration: DURATION_S });
+  if (result.errors > 0 || result.non2xx > 0) {
+    throw new Error(`${url}: ${result.errors} errors, ${result.non2xx} non-2xx answers`);
+  }
+  return result.requests.average;
+}
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'wingmoot-bench-'));
+  const databasePath = join(dir, 'bench.db');
+  const checked = checkContent(seedContent({ sessionsPerDay: ENTRIES / DAYS }));
+  if (!checked.ok) throw new Error(checked.errors.join('\n'));
+  const db = openDatabase(databasePath);
+  replaceContent(db, checked.content);
+  db.close();
+
+  const app = buildServer({ databasePath, webRoot: join(dir, 'none'), log: () => undefined });
+  let sameBytes = Buffer.alloc(0);
+  app.get('/__bench/static', (_request, reply) =>
+    reply.type('application/json; charset=utf-8').send(sameBytes),
+  );
+  const base = await app.listen({ host: '127.0.0.1', port: 0 });
+  try {
+    const answer = await fetch(`${base}/getSessions`);
+    sameBytes = Buffer.from(await answer.arrayBuffer());
+    const entries = (JSON.parse(sameBytes.toString('utf8')) as unknown[]).length;
+
+    const catalogue = await requestsPerSecond(`${base}/getSessions`);
+    const staticBytes = await requestsPerSecond(`${base}/__bench/static`);
+    const ratio = catalogue / staticBytes;
+
+    const rows: Array<[string, string, string]> = [
+      ['programme entries', String(entries), String(ENTRIES)],
+      ['answer size (KiB)', (sameBytes.length / 1024).toFixed(0), ''],
+      ['GET /getSessions (req/s)', catalogue.toFixed(0), ''],
+      ['same bytes, static route (req/s)', staticBytes.toFixed(0), ''],
+      ['getSessions / static', ratio.toFixed(2), `>= ${TARGET_RATIO}`],
+    ];
+    console.log(`server catalogue (${CONNECTIONS} connections, ${DURATION_S} s each, loopback)`);
+    console.log(['figure'.padEnd(34), 'value'.padStart(10), '  target'].join(''));
+    for (const [figure, value, target] of rows) {
+      console.log([figure.padEnd(34), value.padStart(10), `  ${target}`].join(''));
+    }
+    if (ratio < TARGET_RATIO) process.exitCode = 1;
+  } finally {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

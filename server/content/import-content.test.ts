@@ -1,0 +1,117 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Session } from '../../src/store/records';
+import { openDatabase } from '../db/database';
+import { makeContent, makeTestApp, type TestApp } from '../test-support';
+import { importContentFile, importContentText } from './import-content';
+import type { ContentFile } from './content-types';
+
+let t: TestApp;
+beforeEach(async () => {
+  t = await makeTestApp();
+});
+afterEach(() => t.close());
+
+function importInto(content: unknown) {
+  const db = openDatabase(join(t.dir, 'test.db'));
+  try {
+    return importContentText(db, JSON.stringify(content));
+  } finally {
+    db.close();
+  }
+}
+
+function withSession(overrides: Record<string, unknown>): ContentFile {
+  const content = makeContent();
+  return { ...content, sessions: [{ ...content.sessions[0], ...overrides } as Session] };
+}
+
+describe('content import', () => {
+  it('replaces the content, and the running server answers the new programme at once', async () => {
+    expect((await t.request({ url: '/getSessions' })).json<unknown[]>().length).toBeGreaterThan(
+      100,
+    );
+    const result = importInto(makeContent());
+    expect(result).toEqual({
+      ok: true,
+      counts: { sessions: 3, speakers: 1, sponsors: 1, attendees: 1 },
+    });
+    const programme = (await t.request({ url: '/getSessions' })).json<Session[]>();
+    expect(programme.map((entry) => entry.bizzaboSessionID)).toEqual([31, 32]);
+    const details = (
+      await t.request({ url: '/getSessionByID?bizzaboSessionID=31' })
+    ).json<Session>();
+    expect(details.sponsors).toEqual([
+      expect.objectContaining({ bizzaboSponsorID: 21, sponsorType: 5 }),
+    ]);
+    // The seeded attendees went with the old content.
+    const asked = await t.request({
+      method: 'POST',
+      url: '/validateUser',
+      payload: { email: 'avery.quinn@wingmoot.example.com' },
+    });
+    expect(asked.statusCode).toBe(404);
+  });
+
+  it.each([
+    ['a missing section', { ...makeContent(), speakers: undefined }, 'speakers: is missing'],
+    ['a mistyped field', withSession({ startTime: '9 AM' }), 'sessions[0].startTime'],
+    [
+      'an unknown speaker',
+      withSession({ speakers: [11, 4711] }),
+      'sessions[0].speakers[1]: unknown speaker 4711',
+    ],
+    [
+      'an unknown sponsor',
+      withSession({ sponsors: ['99'] }),
+      'sessions[0].sponsors[0]: unknown sponsor 99',
+    ],
+    ['an unknown type', withSession({ type: 'workshop' }), 'sessions[0].type'],
+    [
+      'a braindate without uuid',
+      withSession({ type: 'braindates', uuid: undefined }),
+      'sessions[0].uuid',
+    ],
+    ['an end before the start', withSession({ endTime: 1 }), 'sessions[0].endTime'],
+    [
+      'a duplicate session id',
+      { ...makeContent(), sessions: [makeContent().sessions[0], makeContent().sessions[0]] },
+      'sessions[1].bizzaboSessionID: duplicate',
+    ],
+    [
+      'a bad attendee e-mail',
+      { ...makeContent(), attendees: [{ ...makeContent().attendees[0], email: 'nope' }] },
+      'attendees[0].email',
+    ],
+    [
+      'an unknown favourite',
+      { ...makeContent(), attendees: [{ ...makeContent().attendees[0], favSessions: ['bd-404'] }] },
+      'attendees[0].favSessions[0]: unknown programme entry bd-404',
+    ],
+  ])('refuses %s, naming the field, and keeps the old content', async (_name, content, message) => {
+    const result = importInto(content);
+    expect(result.ok).toBe(false);
+    expect(result.ok ? [] : result.errors.join('\n')).toContain(message);
+    expect((await t.request({ url: '/getSessions' })).json<unknown[]>().length).toBeGreaterThan(
+      100,
+    );
+  });
+
+  it('reports a file that is missing or not JSON', () => {
+    const db = openDatabase(join(t.dir, 'test.db'));
+    try {
+      const notJson = join(t.dir, 'broken.json');
+      writeFileSync(notJson, '{ "home": ');
+      expect(importContentFile(db, notJson)).toMatchObject({
+        ok: false,
+        errors: [expect.stringContaining('not valid JSON')],
+      });
+      expect(importContentFile(db, join(t.dir, 'absent.json'))).toMatchObject({
+        ok: false,
+        errors: [expect.stringContaining('cannot read')],
+      });
+    } finally {
+      db.close();
+    }
+  });
+});

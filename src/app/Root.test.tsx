@@ -1,0 +1,91 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import type { Persistor } from '../store/persistence';
+import { makeStore } from '../store/store';
+import { AppServicesContext, type AppServicesApi } from './app-services';
+import { Root } from './Root';
+
+/** A persistence controller whose restore the test finishes by hand. */
+function manualPersistor() {
+  let bootstrapped = false;
+  const listeners = new Set<() => void>();
+  const persistor: Persistor = {
+    getState: () => ({ bootstrapped }),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    flush: async () => {},
+    restored: Promise.resolve(),
+    stop() {},
+  };
+  const finishRestore = () => {
+    bootstrapped = true;
+    listeners.forEach((listener) => listener());
+  };
+  return { persistor, finishRestore };
+}
+
+function services(): AppServicesApi {
+  return {
+    hideSplashScreen: jest.fn(),
+    setupNotifications: jest.fn(),
+    disposeNotifications: jest.fn(),
+    getFcmService: () => undefined,
+  };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+describe('the root', () => {
+  it('draws nothing until the state is restored, then the tabs, and hides the splash once after', async () => {
+    const { persistor, finishRestore } = manualPersistor();
+    const app = services();
+    await render(
+      <AppServicesContext.Provider value={app}>
+        <Root store={makeStore()} persistor={persistor} />
+      </AppServicesContext.Provider>,
+    );
+    // Fonts and credentials are in; the restore is not.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.toJSON()).toBeNull();
+    expect(app.hideSplashScreen).not.toHaveBeenCalled();
+    expect(app.setupNotifications).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      finishRestore();
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getAllByText('Home').length).toBeGreaterThan(0);
+    expect(app.hideSplashScreen).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5_000);
+    });
+    expect(app.hideSplashScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts even when setting up notifications fails', async () => {
+    const { persistor, finishRestore } = manualPersistor();
+    const app = services();
+    (app.setupNotifications as jest.Mock).mockImplementation(() => {
+      throw new Error('no push here');
+    });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    finishRestore();
+    await render(
+      <AppServicesContext.Provider value={app}>
+        <Root store={makeStore()} persistor={persistor} />
+      </AppServicesContext.Provider>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getAllByText('Agenda').length).toBeGreaterThan(0);
+    expect(errors).toHaveBeenCalledWith('[App] Setting up notifications failed', expect.any(Error));
+  });
+});

@@ -1,0 +1,151 @@
+// The common frame of the app's screens: a white bar with an optional back arrow, a centred
+// title, action icons or a search field, and the screen's content below it.
+import { useFocusEffect } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { stackNavigation } from '../../../app/navigation/stack-navigation';
+import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { goBackOrToTabs } from './back-rule';
+import { titleOpacity } from './frame-title';
+
+export interface FrameAction {
+  id?: string;
+  /** A glyph of the Material Community icon set. */
+  iconName: string;
+  /** What a screen reader announces for the button. */
+  accessibilityLabel: string;
+  onPress: () => void;
+}
+
+export interface ScreenFrameProps {
+  title?: string;
+  back?: boolean;
+  /** When given, the title fades in as the content scrolls. */
+  animatedScrollY?: Animated.Value;
+  actions?: readonly FrameAction[];
+  /** A control placed in the bar row (the search screens' text field). */
+  searchBar?: ReactNode;
+  /** No shadow under the bar. */
+  flat?: boolean;
+  /** A control pinned to the left edge. */
+  left?: ReactNode;
+  children?: ReactNode;
+}
+
+function FrameTitle({
+  title,
+  animatedScrollY,
+}: {
+  title: string;
+  animatedScrollY?: Animated.Value;
+}) {
+  // Built once per animated value, then evaluated by the animation engine on every frame.
+  const opacity = useMemo(
+    () => (animatedScrollY ? titleOpacity(animatedScrollY) : undefined),
+    [animatedScrollY],
+  );
+  return (
+    <View style={styles.titleLayer} pointerEvents="none">
+      <Animated.Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.title, opacity !== undefined && { opacity }]}
+      >
+        {title}
+      </Animated.Text>
+    </View>
+  );
+}
+
+export function ScreenFrame({
+  title,
+  back = false,
+  animatedScrollY,
+  actions,
+  searchBar,
+  flat = false,
+  left,
+  children,
+}: ScreenFrameProps) {
+  const navigation = stackNavigation();
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle('dark');
+    }, []),
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header style={[styles.bar, flat ? styles.flat : styles.raised]}>
+        {title !== undefined ? (
+          <FrameTitle title={title} animatedScrollY={animatedScrollY} />
+        ) : null}
+        {searchBar !== undefined ? <View style={styles.searchLayer}>{searchBar}</View> : null}
+        {left !== undefined || back ? (
+          <View style={styles.leftEdge}>
+            {left}
+            {back ? (
+              <Appbar.BackAction
+                accessibilityLabel="Back"
+                onPress={() => goBackOrToTabs(navigation)}
+              />
+            ) : null}
+          </View>
+        ) : null}
+        {actions && actions.length > 0 ? (
+          <View style={styles.rightEdge}>
+            {actions.map((action) => (
+              <Appbar.Action
+                key={action.id ?? action.iconName}
+                icon={action.iconName}
+                accessibilityLabel={action.accessibilityLabel}
+                onPress={action.onPress}
+              />
+            ))}
+          </View>
+        ) : null}
+      </Appbar.Header>
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: THEME.colors.background },
+  bar: { backgroundColor: THEME.colors.white },
+  flat: { elevation: 0 },
+  raised: { elevation: 2 },
+  titleLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 96,
+  },
+  title: {
+    fontFamily: FONTS.bold,
+    fontSize: FONTSIZES.header,
+    color: THEME.colors.onSurface,
+    textAlign: 'center',
+  },
+  searchLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  leftEdge: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  rightEdge: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  content: { flex: 1, alignSelf: 'stretch' },
+});

@@ -1,0 +1,29 @@
+// The floating filter button; its label says how many filters are applied.
+import { StyleSheet } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { THEME } from '../../../app/theme';
+import { selectFromStore } from '../../../store/access';
+import { countAppliedFilters, filterLabel } from './filter-label';
+
+export function FilterButton({ onPress }: { onPress: () => void }) {
+  const applied = selectFromStore((state) =>
+    countAppliedFilters(state.sessionsScreen.selectedDates, state.sessionsScreen.selectedTags),
+  );
+  const label = filterLabel(applied);
+  return (
+    <FAB
+      icon="filter-variant"
+      label={label}
+      color={THEME.colors.white}
+      style={styles.fab}
+      onPress={onPress}
+      accessibilityLabel={label ? `Filter sessions, ${label}` : 'Filter sessions'}
+      testID="filter-button"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: THEME.colors.accent },
+});

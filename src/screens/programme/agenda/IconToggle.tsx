@@ -1,0 +1,114 @@
+// A pill-shaped switch whose round knob carries an icon and slides from one end to the other.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { THEME } from '../../../app/theme';
+import { USE_NATIVE_DRIVER } from '../../event/frame/animation-driver';
+
+export const KNOB_OFF_OFFSET = -4;
+export const KNOB_ON_OFFSET = 24;
+export const SLIDE_MS = 300;
+
+export interface IconToggleProps {
+  on: boolean;
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  onColor?: string;
+  offColor?: string;
+  /** Given the new value. */
+  onToggle: (value: boolean) => void;
+  /** Drawn on the knob. */
+  icon: ReactNode;
+  disabled?: boolean;
+  /** What a screen reader announces for the switch. */
+  accessibilityLabel: string;
+}
+
+const offsetOf = (value: boolean) => (value ? KNOB_ON_OFFSET : KNOB_OFF_OFFSET);
+
+export function IconToggle({
+  on,
+  label,
+  labelStyle,
+  onColor = THEME.colors.primary,
+  offColor = THEME.colors.grey_06,
+  onToggle,
+  icon,
+  disabled = false,
+  accessibilityLabel,
+}: IconToggleProps) {
+  // The toggle keeps its own value, started from the caller's flag; the knob's colour follows
+  // the caller's flag.
+  const [value, setValue] = useState(on);
+  const offset = useRef(new Animated.Value(offsetOf(on))).current;
+  useEffect(() => () => offset.stopAnimation(), [offset]);
+
+  const press = () => {
+    if (disabled) return;
+    const next = !value;
+    Animated.timing(offset, {
+      toValue: offsetOf(next),
+      duration: SLIDE_MS,
+      easing: Easing.inOut(Easing.cubic),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+    onToggle(next);
+    setValue(next);
+  };
+
+  return (
+    <Pressable
+      onPress={press}
+      disabled={disabled}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: value, disabled }}
+      style={styles.row}
+    >
+      {label !== undefined ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
+      <Animated.View style={styles.track}>
+        <Animated.View
+          testID="icon-toggle-knob"
+          style={[
+            styles.knob,
+            { backgroundColor: on ? onColor : offColor, transform: [{ translateX: offset }] },
+          ]}
+        >
+          {icon}
+        </Animated.View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { marginHorizontal: 10 },
+  track: {
+    width: 60,
+    borderRadius: 20,
+    backgroundColor: THEME.colors.grey_06,
+    justifyContent: 'center',
+  },
+  knob: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    margin: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 1.5,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+});

@@ -1,0 +1,158 @@
+// The programme by day: day tabs over a virtualised list of day headers and rows. Only the rows
+// near the screen are drawn, so a programme of thousands of entries scrolls smoothly.
+import {
+  FlashList,
+  type FlashListRef,
+  type ListRenderItemInfo,
+  type ViewToken,
+} from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { THEME } from '../../../app/theme';
+import { RefreshIndicator } from '../../../backend/notices';
+import { formatDate } from '../../../device/time';
+import { selectFromStore } from '../../../store/access';
+import type { Session } from '../../../store/records';
+import type { SnackText } from '../../event/frame/SnackState';
+import { BraindateListItem } from '../rows/BraindateListItem';
+import { LikeButton } from '../rows/LikeButton';
+import { SessionListItem } from '../rows/SessionListItem';
+import { toAgendaRows, type AgendaRow } from './agenda-rows';
+import { makeCalendarCallback } from './calendar-callback';
+import { DayHeader } from './DayHeader';
+import { buildDayGroups } from './day-groups';
+import { DayTabs } from './DayTabs';
+import { trailingDebounce } from './trailing-debounce';
+
+export interface SessionListProps {
+  programme: readonly Session[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  showSnack: (text: SnackText) => void;
+}
+
+/** The day follows the first row seen for a while, and only once the attendee has scrolled. */
+const VIEWABILITY = {
+  itemVisiblePercentThreshold: 25,
+  minimumViewTime: 250,
+  waitForInteraction: true,
+};
+const DAY_TRACKING_DEBOUNCE_MS = 400;
+const BOTTOM_SPACE = 96;
+
+const rowKey = (row: AgendaRow) => row.key;
+const rowType = (row: AgendaRow) => row.kind;
+
+export function SessionList({ programme, refreshing, onRefresh, showSnack }: SessionListProps) {
+  const selection = selectFromStore((state) => state.sessionsScreen);
+  const { selectedDates, selectedTags, showFavoritesOnly, favorites } = selection;
+  const groups = useMemo(
+    () => buildDayGroups(programme, { selectedDates, selectedTags, showFavoritesOnly, favorites }),
+    [programme, selectedDates, selectedTags, showFavoritesOnly, favorites],
+  );
+  const { rows, groupStarts } = useMemo(() => toAgendaRows(groups), [groups]);
+  const tabLabels = useMemo(() => groups.map(({ day }) => formatDate(day)), [groups]);
+
+  const [selectedDay, setSelectedDay] = useState<number | undefined>(() => groups[0]?.day);
+  const selectedTab = groups.findIndex(({ day }) => day === selectedDay);
+
+  const list = useRef<FlashListRef<AgendaRow>>(null);
+  const selectTab = useCallback(
+    (index: number) => {
+      const group = groups[index];
+      const start = groupStarts[index];
+      if (group === undefined || start === undefined) return;
+      setSelectedDay(group.day);
+      void list.current?.scrollToIndex({ index: start, animated: true });
+    },
+    [groups, groupStarts],
+  );
+
+  const followDay = useMemo(() => trailingDebounce(setSelectedDay, DAY_TRACKING_DEBOUNCE_MS), []);
+  useEffect(() => followDay.cancel, [followDay]);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<AgendaRow>[] }) => {
+      let first: { index: number; row: AgendaRow } | undefined;
+      for (const { isViewable, index, item } of viewableItems) {
+        if (!isViewable || index === null || !item) continue;
+        if (first === undefined || index < first.index) first = { index, row: item };
+      }
+      if (first) followDay(first.row.day);
+    },
+    [followDay],
+  );
+
+  const calendarCallback = useMemo(
+    () => makeCalendarCallback(programme, showSnack),
+    [programme, showSnack],
+  );
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<AgendaRow>) => {
+      if (!item) {
+        console.warn('Could not find item.');
+        return null;
+      }
+      switch (item.kind) {
+        case 'header':
+          return <DayHeader day={item.day} />;
+        case 'session':
+          return (
+            <SessionListItem
+              session={item.entry}
+              sameTime={item.sameTime}
+              right={
+                <LikeButton
+                  bizzaboSessionID={item.entry.bizzaboSessionID}
+                  calendarCallback={calendarCallback}
+                />
+              }
+            />
+          );
+        case 'braindate':
+          return <BraindateListItem braindate={item.entry} />;
+        default:
+          return <View />;
+      }
+    },
+    [calendarCallback],
+  );
+
+  const { height } = useWindowDimensions();
+  const nothingLeft = showFavoritesOnly && groups.length === 0;
+
+  return (
+    <View style={styles.container}>
+      {groups.length > 1 ? (
+        <DayTabs labels={tabLabels} selected={selectedTab} onSelect={selectTab} />
+      ) : null}
+      {nothingLeft ? (
+        <Text style={[styles.empty, { top: height / 2 }]}>No Events Found</Text>
+      ) : null}
+      <FlashList
+        ref={list}
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        getItemType={rowType}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        refreshControl={<RefreshIndicator refreshing={refreshing} onRefresh={onRefresh} />}
+        ListFooterComponent={<View style={styles.bottomSpace} />}
+        testID="agenda-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  empty: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: THEME.colors.grey,
+  },
+  bottomSpace: { height: BOTTOM_SPACE },
+});

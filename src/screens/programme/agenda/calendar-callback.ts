@@ -1,0 +1,47 @@
+// What the agenda's hearts do to the device calendar when calendar sync is on.
+import {
+  addEventsToCalendar,
+  removeEventsFromCalendar,
+} from '../../../device/calendar/calendar-sync';
+import { isSession, type CalendarEventDetails, type Session } from '../../../store/records';
+import { sessionToCalendarEvent } from '../../../store/slices/sessions';
+import type { CalendarCallback } from '../rows/LikeButton';
+
+export interface CalendarWrites {
+  addEventsToCalendar: typeof addEventsToCalendar;
+  removeEventsFromCalendar: typeof removeEventsFromCalendar;
+}
+
+const DEVICE_CALENDAR: CalendarWrites = { addEventsToCalendar, removeEventsFromCalendar };
+
+function toCalendarEvent(session: Session): CalendarEventDetails | undefined {
+  try {
+    return sessionToCalendarEvent(session);
+  } catch (failure) {
+    console.warn(
+      '[Agenda] no calendar event:',
+      failure instanceof Error ? failure.message : failure,
+    );
+    return undefined;
+  }
+}
+
+/**
+ * Finds the session in the whole programme (filters do not matter) and writes or deletes its
+ * event, reporting through `report`. A session the store cannot describe yet (speakers or
+ * sponsors not loaded) is only logged: the favourite itself stays changed.
+ */
+export function makeCalendarCallback(
+  programme: readonly Session[],
+  report: (message: string) => void,
+  calendar: CalendarWrites = DEVICE_CALENDAR,
+): CalendarCallback {
+  return (bizzaboSessionID, favourite) => {
+    const session = programme.find((entry) => entry.bizzaboSessionID === bizzaboSessionID);
+    if (!session || !isSession(session)) return;
+    const event = toCalendarEvent(session);
+    if (!event) return;
+    const write = favourite ? calendar.addEventsToCalendar : calendar.removeEventsFromCalendar;
+    void write(report, event);
+  };
+}

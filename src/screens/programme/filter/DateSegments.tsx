@@ -1,0 +1,73 @@
+// The days as one row of joined buttons: neighbours share one border line and only the outer
+// corners are rounded. The row scrolls sideways when the days do not fit the width.
+import { ScrollView, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { THEME } from '../../../app/theme';
+import type { DateOption } from './filter-options';
+
+export interface DateSegmentsProps {
+  options: readonly DateOption[];
+  isSelected: (day: number) => boolean;
+  onPress: (day: number) => void;
+}
+
+const RADIUS = 4;
+
+/**
+ * The first segment rounds its left side only, the last its right side only (a single segment
+ * counts as the first), the others no corner; all but the first leave out their left border.
+ */
+export function segmentShape(index: number, count: number): ViewStyle {
+  const first = index === 0;
+  const last = !first && index === count - 1;
+  return {
+    borderTopLeftRadius: first ? RADIUS : 0,
+    borderBottomLeftRadius: first ? RADIUS : 0,
+    borderTopRightRadius: last ? RADIUS : 0,
+    borderBottomRightRadius: last ? RADIUS : 0,
+    borderLeftWidth: first ? 1 : 0,
+  };
+}
+
+export function DateSegments({ options, isSelected, onPress }: DateSegmentsProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      {options.map((option, index) => {
+        const selected = isSelected(option.id);
+        return (
+          // Outlined in both states: the filled look comes from the colour, so no shadow.
+          <Button
+            key={option.id}
+            compact
+            mode="outlined"
+            onPress={() => onPress(option.id)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: selected }}
+            buttonColor={selected ? THEME.colors.accent : THEME.colors.white}
+            textColor={selected ? THEME.colors.white : THEME.colors.accent}
+            style={[styles.segment, { minWidth: width / 4 }, segmentShape(index, options.length)]}
+            testID={`date-${option.id}`}
+          >
+            {option.name}
+          </Button>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 1, justifyContent: 'center', marginVertical: 8 },
+  segment: {
+    borderTopWidth: 1,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: THEME.colors.accent,
+  },
+});

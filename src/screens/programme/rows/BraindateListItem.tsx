@@ -1,0 +1,94 @@
+// One of the attendee's braindates in a programme list; pressing it opens its Braindate page.
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Surface, TouchableRipple } from 'react-native-paper';
+
+import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { openInAppBrowser } from '../../../device/links';
+import { selectFromStore } from '../../../store/access';
+import type { Session } from '../../../store/records';
+import { BraindateIcon } from './BraindateIcon';
+import { startTimeLines, timeRangeLine } from './session-times';
+import { TIME_COLUMN_SHARE } from './SessionListItem';
+
+export const BraindateListItem = memo(function BraindateListItem({
+  braindate,
+}: {
+  braindate: Session;
+}) {
+  const inDeviceZone = selectFromStore((state) => state.preferences.timeZoneToggle);
+  const open = useCallback(() => {
+    // The browser reports its own failures; nothing is shown here.
+    void openInAppBrowser(braindate.videoLink ?? '');
+  }, [braindate.videoLink]);
+  const range = timeRangeLine(braindate, inDeviceZone);
+
+  return (
+    <Surface style={styles.surface} elevation={1}>
+      <TouchableRipple
+        onPress={open}
+        accessibilityRole="link"
+        accessibilityLabel={`Braindate: ${braindate.title}, ${range.trim()}. See on Braindate`}
+      >
+        <View style={styles.row}>
+          <View style={styles.timeColumn}>
+            <Text style={styles.time}>{startTimeLines(braindate, inDeviceZone)}</Text>
+          </View>
+          <View style={styles.body}>
+            <Text numberOfLines={3}>
+              <Text style={styles.caption}>{'Braindate\n'}</Text>
+              <Text style={styles.title}>{braindate.title}</Text>
+            </Text>
+            <Text style={styles.description}>{range}</Text>
+            {/* Looks like a text button; the whole row is what responds to a press. */}
+            <View style={styles.button}>
+              <BraindateIcon />
+              <Text style={styles.buttonLabel}>See on Braindate</Text>
+            </View>
+          </View>
+        </View>
+      </TouchableRipple>
+    </Surface>
+  );
+});
+
+const styles = StyleSheet.create({
+  surface: { backgroundColor: THEME.colors.white },
+  row: { flexDirection: 'row', paddingVertical: 8, paddingRight: 8 },
+  timeColumn: { width: `${TIME_COLUMN_SHARE * 100}%`, marginVertical: 8, alignItems: 'center' },
+  time: {
+    color: THEME.colors.accent,
+    fontSize: FONTSIZES.subtitle,
+    fontFamily: FONTS.regular,
+    textAlign: 'center',
+  },
+  body: { flex: 1, paddingLeft: 8 },
+  caption: {
+    fontFamily: FONTS.regular,
+    fontSize: FONTSIZES.caption,
+    letterSpacing: 1.5,
+    textTransform: 'uppercase',
+    lineHeight: 16,
+    color: THEME.colors.grey,
+  },
+  title: { fontFamily: FONTS.regular, fontSize: 16, lineHeight: 20, color: THEME.colors.text },
+  description: { fontSize: 14, fontFamily: FONTS.regular, color: THEME.colors.grey, marginTop: 2 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 16,
+    marginRight: 48,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+    marginLeft: -8,
+  },
+  buttonLabel: {
+    marginLeft: 4,
+    color: THEME.colors.primary,
+    fontFamily: FONTS.semiBold,
+    fontSize: FONTSIZES.button,
+    letterSpacing: 1.25,
+    textTransform: 'uppercase',
+  },
+});

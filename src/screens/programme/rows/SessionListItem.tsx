@@ -1,0 +1,110 @@
+// A conference session in any programme list: its start time, title, time range and tags.
+// Pressing it opens the session and counts the view.
+import { memo, useCallback, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { stackNavigation } from '../../../app/navigation/stack-navigation';
+import { DIVIDER, FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { openedCategory } from '../../../backend/counters';
+import { countOpening } from '../../../backend/endpoints';
+import { selectFromStore } from '../../../store/access';
+import type { Session } from '../../../store/records';
+import { startTimeLines, timeRangeLine } from './session-times';
+import { TagChips } from './TagChips';
+
+export interface SessionListItemProps {
+  session: Session;
+  /** Starts with the row above it: a divider above, an empty time column. */
+  sameTime?: boolean;
+  /** No time column and no tags; the day follows the time range ("Related Events"). */
+  hideTime?: boolean;
+  /** Drawn at the right end, outside the pressable area (the heart). */
+  right?: ReactNode;
+}
+
+export const TIME_COLUMN_SHARE = 0.15;
+
+export const SessionListItem = memo(function SessionListItem({
+  session,
+  sameTime = false,
+  hideTime = false,
+  right,
+}: SessionListItemProps) {
+  const navigation = stackNavigation();
+  const inDeviceZone = selectFromStore((state) => state.preferences.timeZoneToggle);
+  const open = useCallback(() => {
+    navigation.navigate('SessionDetail', { session });
+    countOpening(openedCategory(session.bizzaboSessionID));
+  }, [navigation, session]);
+
+  const range = timeRangeLine(session, inDeviceZone, hideTime);
+  const tags = !hideTime && session.tags ? session.tags : [];
+
+  return (
+    <View>
+      {sameTime ? <View style={styles.sameTimeDivider} testID="same-time-divider" /> : null}
+      <View style={styles.row}>
+        <TouchableRipple
+          onPress={open}
+          accessibilityRole="button"
+          accessibilityLabel={`${session.title}, ${range.trim()}`}
+          style={styles.pressable}
+        >
+          <View style={styles.content}>
+            {hideTime ? null : (
+              <View style={styles.timeColumn} testID="time-column">
+                {sameTime ? null : (
+                  <Text style={styles.time}>{startTimeLines(session, inDeviceZone)}</Text>
+                )}
+              </View>
+            )}
+            <View style={[styles.body, hideTime && styles.bodyWithoutTime]}>
+              <Text style={styles.title} numberOfLines={2}>
+                {session.title}
+              </Text>
+              <Text style={styles.description}>{range}</Text>
+              <TagChips tags={tags} />
+            </View>
+          </View>
+        </TouchableRipple>
+        {right !== undefined ? <View style={styles.right}>{right}</View> : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sameTimeDivider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: `rgba(0, 0, 0, ${DIVIDER})`,
+    width: '85%',
+    marginLeft: '15%',
+    left: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: THEME.colors.background },
+  pressable: { flex: 1 },
+  content: { flexDirection: 'row', paddingVertical: 8, paddingLeft: 0, paddingRight: 8 },
+  timeColumn: {
+    width: `${TIME_COLUMN_SHARE * 100}%`,
+    marginVertical: 8,
+    alignItems: 'center',
+  },
+  time: {
+    color: THEME.colors.accent,
+    fontSize: FONTSIZES.subtitle,
+    fontFamily: FONTS.regular,
+    textAlign: 'center',
+  },
+  body: { flex: 1, paddingLeft: 8 },
+  // Without its time column the row moves 16 left: the title starts at the row's own edge.
+  bodyWithoutTime: { paddingLeft: 0 },
+  title: { fontSize: FONTSIZES.subtitle, fontFamily: FONTS.regular, color: THEME.colors.text },
+  description: {
+    fontSize: 14,
+    fontFamily: FONTS.regular,
+    color: THEME.colors.grey,
+    marginTop: 2,
+  },
+  right: { paddingRight: 4 },
+});

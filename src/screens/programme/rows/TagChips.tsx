@@ -1,0 +1,37 @@
+// A session's tags as small coloured boxes, one per tag text, wrapping onto further lines.
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { tagColor, THEME } from '../../../app/theme';
+import type { SessionTag } from '../../../store/records';
+
+export const TagChips = memo(function TagChips({ tags }: { tags: readonly SessionTag[] }) {
+  const texts = tags.flatMap((group) => group.tag);
+  if (texts.length === 0) return null;
+  return (
+    <View style={styles.group}>
+      {texts.map((text, index) => (
+        <View
+          // Two categories may hold the same text: the position keeps the keys apart.
+          key={`${index}-${text}`}
+          style={[styles.chip, { backgroundColor: tagColor(text) }]}
+          testID="tag-chip"
+        >
+          <Text style={styles.text}>{text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  group: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, marginBottom: 0 },
+  chip: {
+    borderRadius: 2,
+    marginRight: 8,
+    marginBottom: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  text: { fontSize: 10, color: THEME.colors.text },
+});
