@@ -10,11 +10,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
-  splash: {
-    image: './assets/images/splash.png',
-    resizeMode: 'cover',
-    backgroundColor: '#1E51BF',
-  },
   ios: {
     bundleIdentifier: 'com.zarvel.wingmoot',
     supportsTablet: false,
@@ -34,7 +29,16 @@ const config: ExpoConfig = {
     favicon: './assets/images/icon.png',
     output: 'single',
   },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-sqlite', 'expo-web-browser'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-web-browser',
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash.png', resizeMode: 'cover', backgroundColor: '#1E51BF' },
+    ],
+  ],
 };
 
 export default config;

@@ -24,7 +24,12 @@ test('the five tabs read Home, Agenda, Sponsors, Speakers, Profile, selected in 
 }) => {
   await openApp(page);
   const tabs = page.getByRole('tab');
-  await expect(tabs).toHaveText(['Home', 'Agenda', 'Sponsors', 'Speakers', 'Profile']);
+  const names = ['Home', 'Agenda', 'Sponsors', 'Speakers', 'Profile'];
+  await expect(tabs).toHaveCount(names.length);
+  for (const [index, name] of names.entries()) {
+    await expect(tabs.nth(index)).toHaveAccessibleName(name);
+    await expect(tabs.nth(index).getByText(name, { exact: true })).toBeVisible();
+  }
   const labelColour = (name: string) =>
     page
       .getByRole('tab', { name })

@@ -26,3 +26,14 @@ export async function waitForSplashToFade(page: Page): Promise<void> {
 export async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name }).click();
 }
+
+/** Opens the Agenda tab and waits for the programme's first day. */
+export async function openAgenda(page: Page): Promise<void> {
+  await openTab(page, 'Agenda');
+  await expect(page.getByRole('heading', { name: 'AUG 25' })).toBeVisible();
+}
+
+/** The session rows drawn right now (the list draws only those near the screen). */
+export function sessionHearts(page: Page) {
+  return page.getByRole('button', { name: /^(Add to|Remove from) favorites$/ });
+}

@@ -15,7 +15,7 @@ export function loadAppModules(backendUrl: string): AppModules {
   return {
     makeStore: jest.requireActual<StoreModule>('../src/store/store').makeStore,
     SliceActions: jest.requireActual<SliceActionsModule>('../src/store/slice-actions').SliceActions,
-    CredentialService:
-      jest.requireActual<CredentialsModule>('../src/backend/credentials').CredentialService,
+    CredentialService: jest.requireActual<CredentialsModule>('../src/backend/credentials')
+      .CredentialService,
   };
 }

@@ -10,8 +10,15 @@ export interface ReceivedRequest {
   body: string;
 }
 
+export interface Answer {
+  status: number;
+  statusText?: string;
+  body?: string;
+  delayMs?: number;
+}
+
 export type Behaviour =
-  | { status: number; statusText?: string; body?: string; delayMs?: number }
+  | Answer
   /** Closes the connection without answering. */
   | { drop: true }
   /** Never answers (until the server closes). */
@@ -28,7 +35,7 @@ export interface FaultServer {
   close(): Promise<void>;
 }
 
-function answer(response: ServerResponse, behaviour: Behaviour & { status: number }): void {
+function answer(response: ServerResponse, behaviour: Answer): void {
   response.statusCode = behaviour.status;
   if (behaviour.statusText !== undefined) response.statusMessage = behaviour.statusText;
   response.setHeader('Content-Type', 'application/json');

@@ -35,6 +35,15 @@ function services(): AppServicesApi {
   };
 }
 
+// Push and local notifications are the native libraries' business; the root only calls them.
+jest.mock('../device/notifications/services', () => ({
+  createNotificationServices: () => ({
+    setupNotifications() {},
+    disposeNotifications() {},
+    getFcmService: () => undefined,
+  }),
+}));
+
 beforeEach(() => {
   jest.useFakeTimers();
 });

@@ -62,7 +62,12 @@ export const SpeakerSchema = v.looseObject({
 export const SponsorSchema = v.looseObject({
   bizzaboSponsorID: id,
   sponsorName: v.string(),
-  sponsorType: v.optional(v.pipe(v.nullable(id), v.transform((tier) => tier ?? undefined))),
+  sponsorType: v.optional(
+    v.pipe(
+      v.nullable(id),
+      v.transform((tier) => tier ?? undefined),
+    ),
+  ),
   logoLink: optionalText,
   sponsorDescription: optionalText,
   promotedOffer: optionalText,

@@ -49,7 +49,10 @@ test.each<[string, number, () => Promise<unknown>]>([
 });
 
 test('sign-in bodies: the address in lower case, or the phone as typed, plus the code', async () => {
-  server.script(() => ({ status: 200, body: '{"accessToken":"a","refreshToken":"r","bizzaboUserID":5}' }));
+  server.script(() => ({
+    status: 200,
+    body: '{"accessToken":"a","refreshToken":"r","bizzaboUserID":5}',
+  }));
   await endpoints.validateUser({ email: 'Grace.Hopper@Example.com' });
   await endpoints.login({ phone: '+1 (415) 555-0101' }, '0042');
   expect(server.requests.map((request) => JSON.parse(request.body) as unknown)).toEqual([

@@ -17,10 +17,7 @@ export { buildQuery } from './query';
 
 /** The one-field profile change of `/updateUser`; the phone number travels as `phoneNum`. */
 export type UserChange = { bizzaboUserID?: number } & (
-  | { firstName: string }
-  | { lastName: string }
-  | { email: string }
-  | { phoneNum: string }
+  { firstName: string } | { lastName: string } | { email: string } | { phoneNum: string }
 );
 
 export const MISSING_USER_ID = 'updateUser called before valid user ID';
@@ -66,7 +63,10 @@ export async function login(address: SignInAddress, loginCode: string): Promise<
 }
 
 /** Asks the backend to mail the stream-site sign-in; completes with the text to show. */
-export async function sendLoginEmail(email: string, videoLink: string): Promise<{ success: string }> {
+export async function sendLoginEmail(
+  email: string,
+  videoLink: string,
+): Promise<{ success: string }> {
   const answer = await fetchWithoutRetry(`${BACKEND_URL}/sendLoginEmail`, {
     method: 'POST',
     body: { email, videoLink },
@@ -85,7 +85,6 @@ export async function updateCounter(category: string): Promise<void> {
 /** Counts an opening without waiting; a failed count is logged, never shown. */
 export function countOpening(category: string): void {
   updateCounter(category).catch((failure: unknown) => {
-    // eslint-disable-next-line no-console -- background work logs its failures and goes on
     console.warn('[Counter]', failure instanceof Error ? failure.message : String(failure));
   });
 }

@@ -17,7 +17,10 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-const READABLE = ['The server sent an answer the app cannot read.', 'Failed to fetch up-to-date data.'];
+const READABLE = [
+  'The server sent an answer the app cannot read.',
+  'Failed to fetch up-to-date data.',
+];
 
 let server: FaultServer;
 let app: AppModules;
@@ -95,17 +98,45 @@ async function fetchEverythingFrom(body: string) {
 const UNREADABLE = READABLE[0];
 
 test.each<[string, string, Partial<Record<(typeof FETCHED_SLICES)[number], string>>]>([
-  ['an HTML error page', '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>', { speakers: UNREADABLE, home: UNREADABLE }],
+  [
+    'an HTML error page',
+    '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>',
+    { speakers: UNREADABLE, home: UNREADABLE },
+  ],
   ['an empty body', '', { sessions: UNREADABLE, user: UNREADABLE }],
   ['null', 'null', { speakers: UNREADABLE, sponsorDetails: UNREADABLE }],
-  ['an empty list', '[]', { speakers: 'taken', sponsors: 'taken', user: UNREADABLE, sessionDetails: UNREADABLE }],
+  [
+    'an empty list',
+    '[]',
+    { speakers: 'taken', sponsors: 'taken', user: UNREADABLE, sessionDetails: UNREADABLE },
+  ],
   ['a list holding null', '[null]', { speakers: UNREADABLE, sponsors: UNREADABLE }],
-  ['ids as texts', '[{"bizzaboSpeakerID":"7","firstName":"A","lastName":"B","title":"C"}]', { speakers: UNREADABLE }],
-  ['details with null lists', '{"speaker":null,"sponsor":null,"sessions":null}', { speakerDetails: UNREADABLE, sponsorDetails: UNREADABLE }],
-  ['an incomplete overview', JSON.stringify({ ...makeHomeInfo(), calendarEvent: null }), { home: 'Failed to fetch up-to-date data.' }],
-  ['a programme entry without its id', JSON.stringify([{ ...session, bizzaboSessionID: undefined }]), { sessions: UNREADABLE }],
+  [
+    'ids as texts',
+    '[{"bizzaboSpeakerID":"7","firstName":"A","lastName":"B","title":"C"}]',
+    { speakers: UNREADABLE },
+  ],
+  [
+    'details with null lists',
+    '{"speaker":null,"sponsor":null,"sessions":null}',
+    { speakerDetails: UNREADABLE, sponsorDetails: UNREADABLE },
+  ],
+  [
+    'an incomplete overview',
+    JSON.stringify({ ...makeHomeInfo(), calendarEvent: null }),
+    { home: 'Failed to fetch up-to-date data.' },
+  ],
+  [
+    'a programme entry without its id',
+    JSON.stringify([{ ...session, bizzaboSessionID: undefined }]),
+    { sessions: UNREADABLE },
+  ],
   ['a number too large for JSON', '1e999', { home: UNREADABLE }],
-  ['deep nesting', `${'['.repeat(5000)}${']'.repeat(5000)}`, { speakers: UNREADABLE, sessions: UNREADABLE }],
+  [
+    'deep nesting',
+    `${'['.repeat(5000)}${']'.repeat(5000)}`,
+    { speakers: UNREADABLE, sessions: UNREADABLE },
+  ],
 ])('%s', async (_, body, expected) => {
   expect(await fetchEverythingFrom(body)).toMatchObject(expected);
 });
@@ -125,9 +156,9 @@ test('any JSON value or any text: no fetch throws, and content is kept or validl
   const bodies = fc.oneof(
     fc.jsonValue().map((value) => JSON.stringify(value)),
     fc.string(),
-    fc.array(fc.record({ bizzaboSpeakerID: fc.integer(), firstName: fc.jsonValue() })).map((list) =>
-      JSON.stringify(list),
-    ),
+    fc
+      .array(fc.record({ bizzaboSpeakerID: fc.integer(), firstName: fc.jsonValue() }))
+      .map((list) => JSON.stringify(list)),
   );
   await fc.assert(
     fc.asyncProperty(bodies, async (body) => {

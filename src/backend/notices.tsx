@@ -42,10 +42,7 @@ export function useOfflineFlag(): boolean {
  * Shows a notice when the screen first draws and whenever the failure or the offline flag
  * changes: offline wins over any failure; online, a held failure shows its own notice.
  */
-export function useNetworkErrorNotice(
-  error: unknown,
-  showSnack: (text: ReactNode) => void,
-): void {
+export function useNetworkErrorNotice(error: unknown, showSnack: (text: ReactNode) => void): void {
   const offline = useOfflineFlag();
   useEffect(() => {
     if (offline) showSnack(renderNetworkError(OFFLINE));

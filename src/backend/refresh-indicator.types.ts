@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
-export interface RefreshIndicatorProps extends Omit<RefreshControlProps, 'refreshing' | 'onRefresh'> {
+export interface RefreshIndicatorProps extends Omit<
+  RefreshControlProps,
+  'refreshing' | 'onRefresh'
+> {
   /** Absent counts as false. */
   refreshing?: boolean;
   onRefresh: () => void;

@@ -12,7 +12,8 @@ test('findIndex compares strictly and answers -1 when nothing matches', () => {
   expect(findIndex(2, 'id', list)).toBe(1);
   expect(findIndex(3, 'id', list)).toBe(-1);
   expect(findIndex(1, 'id', [])).toBe(-1);
-  expect(findIndex<{ id: number | string }, 'id'>('1', 'id', list)).toBe(-1);
+  const mixed: Array<{ id: number | string }> = list;
+  expect(findIndex('1', 'id', mixed)).toBe(-1);
 });
 
 test.each([

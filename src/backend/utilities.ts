@@ -11,7 +11,7 @@ export function resolveNextTick(): Promise<void> {
 }
 
 /** Index of the first element whose `field` is strictly equal to `value`; -1 if none. */
-export function findIndex<T, K extends keyof T>(value: T[K], field: K, list: readonly T[]): number {
+export function findIndex<T>(value: unknown, field: keyof T, list: readonly T[]): number {
   return list.findIndex((element) => element[field] === value);
 }
 

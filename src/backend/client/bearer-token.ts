@@ -10,6 +10,7 @@ export interface TokenSource {
   refreshToken(): Promise<void>;
 }
 
+// The credential service's GUEST_TOKEN; repeated so the pipeline loads without the secure store.
 export const GUEST_ACCESS_TOKEN = 'guest';
 
 function hostOf(url: string): string | undefined {
@@ -27,7 +28,8 @@ export function withBearerToken(backendHost: string, tokens: TokenSource): Stage
       const credentials = await tokens.getToken();
       const token = credentials?.accessToken;
       const headers = new Headers(options.headers);
-      const carriesToken = Boolean(token) && token !== GUEST_ACCESS_TOKEN && !headers.has('Authorization');
+      const carriesToken =
+        Boolean(token) && token !== GUEST_ACCESS_TOKEN && !headers.has('Authorization');
       if (carriesToken) headers.set('Authorization', `Bearer ${token}`);
       const answer = await next(url, carriesToken ? { ...options, headers } : options);
       if (answer.status !== 401 || options.skipRefresh || !carriesToken) return answer;

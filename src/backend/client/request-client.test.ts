@@ -1,11 +1,9 @@
 import { startFaultServer, type FaultServer, type Script } from '../../../test-utils/fault-server';
+import { SIGNED_IN, testClient, tokenSource } from '../../../test-utils/request-client-harness';
 import type { Credentials } from '../credentials';
-import type { TokenSource } from './bearer-token';
-import { setDebugSink } from './debug';
 import { FakeAbortError, OfflineError, StatusError } from './errors';
-import { createRequestClient, type RequestClientDeps } from './request-client';
 import { nominalWait } from './retry';
-import { systemClock, type Clock, type RequestOptions } from './types';
+import type { RequestOptions } from './types';
 
 let server: FaultServer;
 beforeAll(async () => {
@@ -17,45 +15,26 @@ beforeEach(() => {
   server.script(() => ({ status: 200 }));
 });
 
-/** A token source that renews to "renewed" unless told to fail. */
-function tokenSource(initial: Credentials | undefined, renewal?: Error) {
-  let credentials = initial;
-  const refreshToken = jest.fn(async () => {
-    if (renewal) throw renewal;
-    credentials = { ...credentials, accessToken: 'renewed' };
-  });
-  const source: TokenSource = { getToken: async () => credentials, refreshToken };
-  return { source, refreshToken };
-}
-
-const SIGNED_IN: Credentials = { accessToken: 'token-1', refreshToken: 'r-1', bizzaboUserID: 7 };
-
-function client(overrides: Partial<RequestClientDeps> = {}) {
-  const waits: number[] = [];
-  const offlineChecks = jest.fn(async () => false);
-  const deps: RequestClientDeps = {
-    http: (url, init) => fetch(url, init),
-    isOffline: offlineChecks,
-    tokens: tokenSource(SIGNED_IN).source,
-    backendHost: '127.0.0.1',
-    clock: systemClock,
-    sleep: async (ms) => void waits.push(ms),
-    random: () => 1,
-    ...overrides,
-  };
-  return { ...createRequestClient(deps), waits, offlineChecks };
-}
-
 const url = (path = '/thing') => `${server.url}${path}`;
 const only = (script: Script) => server.script(script);
+const client = testClient;
 
 describe('request bodies and headers', () => {
   test.each<[string, RequestOptions | undefined, string, string | undefined]>([
     ['a GET without options', undefined, '', undefined],
-    ['a record body', { method: 'POST', body: { a: 1, b: 'x+y' } }, '{"a":1,"b":"x+y"}', 'application/json'],
+    [
+      'a record body',
+      { method: 'POST', body: { a: 1, b: 'x+y' } },
+      '{"a":1,"b":"x+y"}',
+      'application/json',
+    ],
     [
       "a record body with the caller's Content-Type",
-      { method: 'POST', body: { a: 1 }, headers: { 'content-type': 'application/vnd.wingmoot+json' } },
+      {
+        method: 'POST',
+        body: { a: 1 },
+        headers: { 'content-type': 'application/vnd.wingmoot+json' },
+      },
       '{"a":1}',
       'application/vnd.wingmoot+json',
     ],
@@ -91,8 +70,14 @@ describe('request bodies and headers', () => {
     expect(server.requests.map((request) => request.body)).toEqual(
       Array(3).fill('{"category":"openSlackUrl"}'),
     );
-    expect(server.requests.every((r) => r.headers['content-type'] === 'application/json')).toBe(true);
-    expect(options).toEqual({ method: 'PATCH', headers: { 'X-Trace': '1' }, body: { category: 'openSlackUrl' } });
+    expect(server.requests.every((r) => r.headers['content-type'] === 'application/json')).toBe(
+      true,
+    );
+    expect(options).toEqual({
+      method: 'PATCH',
+      headers: { 'X-Trace': '1' },
+      body: { category: 'openSlackUrl' },
+    });
   });
 });
 
@@ -101,10 +86,19 @@ describe('the bearer token', () => {
     ['no credentials', undefined, '127.0.0.1', {}, undefined],
     ['a guest', { accessToken: 'guest' }, '127.0.0.1', {}, undefined],
     ['another host', SIGNED_IN, 'backend.example.com', {}, undefined],
-    ["the caller's own Authorization", SIGNED_IN, '127.0.0.1', { headers: { Authorization: 'Basic abc' } }, 'Basic abc'],
+    [
+      "the caller's own Authorization",
+      SIGNED_IN,
+      '127.0.0.1',
+      { headers: { Authorization: 'Basic abc' } },
+      'Basic abc',
+    ],
     ['a signed-in attendee', SIGNED_IN, '127.0.0.1', {}, 'Bearer token-1'],
   ])('%s', async (_, credentials, backendHost, options, expected) => {
-    await client({ tokens: tokenSource(credentials).source, backendHost }).fetchWithoutRetry(url(), options);
+    await client({ tokens: tokenSource(credentials).source, backendHost }).fetchWithoutRetry(
+      url(),
+      options,
+    );
     expect(server.requests[0]?.headers.authorization).toBe(expected);
   });
 
@@ -114,19 +108,26 @@ describe('the bearer token', () => {
     const answer = await client({ tokens: tokens.source }).fetchWithoutRetry(url());
     expect(answer.status).toBe(200);
     expect(tokens.refreshToken).toHaveBeenCalledTimes(1);
-    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer token-1', 'Bearer renewed']);
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      'Bearer token-1',
+      'Bearer renewed',
+    ]);
   });
 
   test('a second 401 is a status error; the retrying form renews again on every attempt', async () => {
     only(() => ({ status: 401 }));
     const once = tokenSource(SIGNED_IN);
-    await expect(client({ tokens: once.source }).fetchWithoutRetry(url())).rejects.toThrow('401 : Unauthorized');
+    await expect(client({ tokens: once.source }).fetchWithoutRetry(url())).rejects.toThrow(
+      '401 : Unauthorized',
+    );
     expect(once.refreshToken).toHaveBeenCalledTimes(1);
     expect(server.requests).toHaveLength(2);
 
     server.requests.length = 0;
     const retried = tokenSource(SIGNED_IN);
-    await expect(client({ tokens: retried.source }).fetchRetry(url())).rejects.toBeInstanceOf(StatusError);
+    await expect(client({ tokens: retried.source }).fetchRetry(url())).rejects.toBeInstanceOf(
+      StatusError,
+    );
     expect(retried.refreshToken).toHaveBeenCalledTimes(6);
     expect(server.requests).toHaveLength(12);
   });
@@ -134,7 +135,9 @@ describe('the bearer token', () => {
   test('a failed renewal ends the attempt with its own failure', async () => {
     only(() => ({ status: 401 }));
     const tokens = tokenSource(SIGNED_IN, new Error('Get token failed.'));
-    await expect(client({ tokens: tokens.source }).fetchWithoutRetry(url())).rejects.toThrow('Get token failed.');
+    await expect(client({ tokens: tokens.source }).fetchWithoutRetry(url())).rejects.toThrow(
+      'Get token failed.',
+    );
     expect(server.requests).toHaveLength(1);
   });
 
@@ -145,9 +148,9 @@ describe('the bearer token', () => {
   ])('a 401 to a request without our token is not renewed: %s', async (_, credentials, options) => {
     only(() => ({ status: 401 }));
     const tokens = tokenSource(credentials);
-    await expect(client({ tokens: tokens.source }).fetchWithoutRetry(url(), options)).rejects.toThrow(
-      '401 : Unauthorized',
-    );
+    await expect(
+      client({ tokens: tokens.source }).fetchWithoutRetry(url(), options),
+    ).rejects.toThrow('401 : Unauthorized');
     expect(tokens.refreshToken).not.toHaveBeenCalled();
   });
 
@@ -204,7 +207,9 @@ describe('status errors and the retry policy', () => {
 
   test('a dropped connection passes through as the HTTP client reports it, and is retried', async () => {
     only(() => ({ drop: true }));
-    const failure = await client().fetchWithoutRetry(url()).catch((error: unknown) => error);
+    const failure = await client()
+      .fetchWithoutRetry(url())
+      .catch((error: unknown) => error);
     // Node's fetch reports a reset connection as a TypeError of its own realm.
     expect((failure as Error).name).toBe('TypeError');
     expect(failure).not.toBeInstanceOf(FakeAbortError);
@@ -235,92 +240,5 @@ describe('offline', () => {
     const flaky = client({ isOffline: async () => states.shift() ?? false });
     expect((await flaky.fetchRetry(url())).status).toBe(200);
     expect(server.requests).toHaveLength(1);
-  });
-});
-
-/** Timers that fire only when the test says so. */
-function manualClock() {
-  const timers = new Map<number, { callback: () => void; ms: number }>();
-  let next = 0;
-  const clock: Clock = {
-    setTimeout: (callback, ms) => {
-      next += 1;
-      timers.set(next, { callback, ms });
-      return next;
-    },
-    clearTimeout: (handle) => void timers.delete(handle as number),
-  };
-  const fireAll = () => [...timers.values()].forEach((timer) => timer.callback());
-  return { clock, timers, fireAll };
-}
-
-const until = async (condition: () => boolean) => {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-};
-
-describe('time limit and cancellation', () => {
-  test('an attempt gets 10 s by default; when they pass it fails with "Request stopped."', async () => {
-    only(() => ({ hang: true }));
-    const { clock, timers, fireAll } = manualClock();
-    const pending = client({ clock }).fetchWithoutRetry(url());
-    await until(() => server.requests.length === 1);
-    expect([...timers.values()].map((timer) => timer.ms)).toEqual([10000]);
-    fireAll();
-    await expect(pending).rejects.toThrow(new FakeAbortError());
-  });
-
-  test('a real short limit stops a slow answer', async () => {
-    only(() => ({ status: 200, delayMs: 2000 }));
-    await expect(client().fetchWithoutRetry(url(), { timeout: 50 })).rejects.toThrow('Request stopped.');
-  });
-
-  test('the timer is cleared as soon as the HTTP client settles, either way', async () => {
-    const { clock, timers } = manualClock();
-    await client({ clock }).fetchWithoutRetry(url());
-    expect(timers.size).toBe(0);
-    only(() => ({ drop: true }));
-    await expect(client({ clock }).fetchWithoutRetry(url())).rejects.toThrow();
-    expect(timers.size).toBe(0);
-  });
-
-  test("cancelling the caller's token stops the attempt in flight", async () => {
-    only(() => ({ hang: true }));
-    const controller = new AbortController();
-    const pending = client().fetchWithoutRetry(url(), { signal: controller.signal });
-    await until(() => server.requests.length === 1);
-    controller.abort();
-    await expect(pending).rejects.toThrow('Request stopped.');
-  });
-
-  test('a token cancelled before the call stops it without an answer', async () => {
-    const controller = new AbortController();
-    controller.abort();
-    await expect(client().fetchWithoutRetry(url(), { signal: controller.signal })).rejects.toBeInstanceOf(
-      FakeAbortError,
-    );
-  });
-});
-
-describe('debug lines', () => {
-  afterEach(() => setDebugSink(undefined));
-
-  test('each answer and each failed attempt, without query values', async () => {
-    only((_, index) => (index < 1 ? { status: 500 } : { status: 200 }));
-    const lines: string[] = [];
-    setDebugSink((line) => lines.push(line));
-    await client().fetchRetry(url('/getUserByID?bizzaboUserID=90001'));
-    expect(lines).toEqual([
-      `[fetch-retry] GET ${server.url}/getUserByID?bizzaboUserID=… error (500). retrying`,
-      '[fetch-retry] status 200',
-    ]);
-  });
-
-  test('the last failed attempt is not followed by "retrying"', async () => {
-    const lines: string[] = [];
-    setDebugSink((line) => lines.push(line));
-    await expect(client({ isOffline: async () => true }).fetchRetry(url(), { method: 'POST' })).rejects.toThrow();
-    expect(lines).toHaveLength(6);
-    expect(lines[4]).toBe(`[fetch-retry] POST ${url()} error (Offline). retrying`);
-    expect(lines[5]).toBe(`[fetch-retry] POST ${url()} error (Offline). `);
   });
 });

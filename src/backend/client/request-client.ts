@@ -32,9 +32,10 @@ export interface RequestClient {
 export function createRequestClient(deps: RequestClientDeps): RequestClient {
   const inner = withOfflineCheck(deps.isOffline)(
     withStatusCheck(
-      withBearerToken(deps.backendHost, deps.tokens)(
-        withTimeLimit(deps.clock)(httpRequester(deps.http)),
-      ),
+      withBearerToken(
+        deps.backendHost,
+        deps.tokens,
+      )(withTimeLimit(deps.clock)(httpRequester(deps.http))),
     ),
   );
   const attempt = withJsonBody(inner);

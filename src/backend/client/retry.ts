@@ -46,7 +46,8 @@ export function withRetry(
         debugLine(CHANNEL, `status ${answer.status}`);
         return answer;
       } catch (failure) {
-        const last = retry >= MAX_RETRIES;
+        // A caller who cancelled wants no further attempts.
+        const last = retry >= MAX_RETRIES || options.signal?.aborted === true;
         debugLine(
           CHANNEL,
           `${method} ${maskQuery(url)} error (${describeFailure(failure)}). ${last ? '' : 'retrying'}`,

@@ -43,7 +43,10 @@ describe('lists and details', () => {
     const { speakers, sponsors } = store.getState();
     expect(speakers.data?.[0]?.bizzaboSpeakerID).toBe(2101);
     // The seed's first sponsor has backend tier 5, which is GOLD.
-    expect(sponsors.data?.[0]).toMatchObject({ bizzaboSponsorID: 7001, sponsorType: SponsorTypes.GOLD });
+    expect(sponsors.data?.[0]).toMatchObject({
+      bizzaboSponsorID: 7001,
+      sponsorType: SponsorTypes.GOLD,
+    });
     const tiers = new Set(sponsors.data?.map((sponsor) => sponsor.sponsorType));
     expect([...tiers].every((tier) => tier !== undefined && tier >= 2 && tier <= 5)).toBe(true);
   });

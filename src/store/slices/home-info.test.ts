@@ -37,7 +37,6 @@ describe('home', () => {
     expect(home.calendarEvent.endDate).toBe(new Date(answer.endDate).toISOString());
   });
 
-
   test('a malformed but complete answer is unreadable, not incomplete', () => {
     expect(() => toHomeInfo({ ...makeHomeInfo(), eventUrl: 42 })).toThrow(
       'The server sent an answer the app cannot read.',

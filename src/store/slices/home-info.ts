@@ -54,6 +54,7 @@ export function toHomeInfo(answer: {
   calendarEvent?: unknown;
   startDate?: unknown;
   endDate?: unknown;
+  [field: string]: unknown;
 }): HomeInfo {
   if (!answer.calendarEvent || !answer.startDate || !answer.endDate) {
     throw new Error(INCOMPLETE_HOME);

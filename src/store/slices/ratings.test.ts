@@ -26,8 +26,15 @@ afterAll(() => server.close());
 test('an accepted rating is stored under its session, replacing the earlier one', async () => {
   const store = app.makeStore();
   const { submitForm } = app.SliceActions.ratings;
-  await store.dispatch(submitForm(makeRating({ bizzaboSessionID: 310001, bizzaboUserID: userId, rate: 2 })));
-  const second = makeRating({ bizzaboSessionID: 310001, bizzaboUserID: userId, rate: 5, description: 'Great.' });
+  await store.dispatch(
+    submitForm(makeRating({ bizzaboSessionID: 310001, bizzaboUserID: userId, rate: 2 })),
+  );
+  const second = makeRating({
+    bizzaboSessionID: 310001,
+    bizzaboUserID: userId,
+    rate: 5,
+    description: 'Great.',
+  });
   await store.dispatch(submitForm(second));
   expect(store.getState().ratings).toEqual({ '310001': second });
 });
@@ -36,7 +43,9 @@ test('a refused rating leaves the entries as they were, and the dispatch still r
   const kept = makeRating({ bizzaboSessionID: 310002, bizzaboUserID: userId });
   const store = app.makeStore({ ratings: { '310002': kept } });
   const outcome = await store.dispatch(
-    app.SliceActions.ratings.submitForm(makeRating({ bizzaboSessionID: 310002, bizzaboUserID: 1, rate: 1 })),
+    app.SliceActions.ratings.submitForm(
+      makeRating({ bizzaboSessionID: 310002, bizzaboUserID: 1, rate: 1 }),
+    ),
   );
   expect(outcome.type).toBe('ratings/submitForm/rejected');
   expect(store.getState().ratings).toEqual({ '310002': kept });

@@ -8,9 +8,24 @@ const screenWith = (state: Partial<SessionsScreenState>) =>
 
 describe('agenda filters', () => {
   test.each([
-    ['another category joins', { Industry: { Energy: true } }, { Format: { Panel: true } }, { Industry: { Energy: true }, Format: { Panel: true } }],
-    ['a touched chip changes, its neighbours stay', { Industry: { Energy: true, Agriculture: true } }, { Industry: { Energy: false } }, { Industry: { Energy: false, Agriculture: true } }],
-    ['an empty draft changes nothing', { Industry: { Energy: true } }, {}, { Industry: { Energy: true } }],
+    [
+      'another category joins',
+      { Industry: { Energy: true } },
+      { Format: { Panel: true } },
+      { Industry: { Energy: true }, Format: { Panel: true } },
+    ],
+    [
+      'a touched chip changes, its neighbours stay',
+      { Industry: { Energy: true, Agriculture: true } },
+      { Industry: { Energy: false } },
+      { Industry: { Energy: false, Agriculture: true } },
+    ],
+    [
+      'an empty draft changes nothing',
+      { Industry: { Energy: true } },
+      {},
+      { Industry: { Energy: true } },
+    ],
   ])('applySelectedTags: %s', (_, stored, draft, expected) => {
     const before = structuredClone(stored);
     const store = screenWith({ selectedTags: stored });
@@ -20,7 +35,10 @@ describe('agenda filters', () => {
   });
 
   test('applySelectedDates merges days; the clean actions empty both maps', () => {
-    const store = screenWith({ selectedDates: { A: true }, selectedTags: { Type: { Panel: true } } });
+    const store = screenWith({
+      selectedDates: { A: true },
+      selectedTags: { Type: { Panel: true } },
+    });
     store.dispatch(screen.applySelectedDates({ B: true }));
     expect(store.getState().sessionsScreen.selectedDates).toEqual({ A: true, B: true });
     store.dispatch(screen.applySelectedDates({ A: false }));
@@ -39,9 +57,24 @@ describe('agenda filters', () => {
 
 describe('favourites', () => {
   test.each<[string, number[], (store: ReturnType<typeof makeStore>) => void, number[]]>([
-    ['add appends, duplicates included', [1], (s) => [2, 1].forEach((id) => s.dispatch(screen.addToFavorites(id))), [1, 2, 1]],
-    ['remove takes the first occurrence only', [5, 6, 5], (s) => s.dispatch(screen.removeFromFavorites(5)), [6, 5]],
-    ['removing an absent id changes nothing', [5, 6], (s) => s.dispatch(screen.removeFromFavorites(9)), [5, 6]],
+    [
+      'add appends, duplicates included',
+      [1],
+      (s) => [2, 1].forEach((id) => s.dispatch(screen.addToFavorites(id))),
+      [1, 2, 1],
+    ],
+    [
+      'remove takes the first occurrence only',
+      [5, 6, 5],
+      (s) => s.dispatch(screen.removeFromFavorites(5)),
+      [6, 5],
+    ],
+    [
+      'removing an absent id changes nothing',
+      [5, 6],
+      (s) => s.dispatch(screen.removeFromFavorites(9)),
+      [5, 6],
+    ],
   ])('%s', (_, favorites, act, expected) => {
     const store = screenWith({ favorites });
     act(store);
@@ -65,9 +98,17 @@ describe('preferences', () => {
     store.dispatch(prefs.toggleTimeZoneToggle());
     store.dispatch(prefs.toggleCalendarSync());
     store.dispatch(prefs.toggleNotification());
-    expect(store.getState().preferences).toEqual({ timeZoneToggle: false, calendarSync: true, notification: false });
+    expect(store.getState().preferences).toEqual({
+      timeZoneToggle: false,
+      calendarSync: true,
+      notification: false,
+    });
     store.dispatch(prefs.setNotification(true));
     store.dispatch(prefs.toggleCalendarSync());
-    expect(store.getState().preferences).toEqual({ timeZoneToggle: false, calendarSync: false, notification: true });
+    expect(store.getState().preferences).toEqual({
+      timeZoneToggle: false,
+      calendarSync: false,
+      notification: true,
+    });
   });
 });

@@ -20,14 +20,23 @@ describe('which entries the programme keeps', () => {
 
   test.each<[string, Array<string | number>, boolean, unknown[]]>([
     ['a guest: sessions only', [], true, [talk, typedTalk]],
-    ['listed entries join, in the backend order', ['bd-mine', 'odd-listed'], true, [talk, mine, typedTalk, oddListed]],
+    [
+      'listed entries join, in the backend order',
+      ['bd-mine', 'odd-listed'],
+      true,
+      [talk, mine, typedTalk, oddListed],
+    ],
     ['braindates switched off', ['bd-mine', 'odd-listed'], false, [talk, typedTalk]],
   ])('%s', (_, registered, includeBraindates, expected) => {
     expect(keepProgrammeEntries(all, registered, includeBraindates)).toEqual(expected);
   });
 
   test('kept entries are normalised: empty sponsor entries go', () => {
-    const [kept] = keepProgrammeEntries([makeSession({ sponsors: [7001, null, 0, 7002] })], [], true);
+    const [kept] = keepProgrammeEntries(
+      [makeSession({ sponsors: [7001, null, 0, 7002] })],
+      [],
+      true,
+    );
     expect(kept?.sponsors).toEqual([7001, 7002]);
   });
 });

@@ -16,7 +16,11 @@ async function fetchProgramme(): Promise<Session[] | null> {
   }
   // The attendee's record first: it lists the braindates that are theirs.
   const user = await getUserByID(id);
-  return keepProgrammeEntries(await getSessions(id), user.favSessions ?? [], INCLUDE_BRAINDATE_CARD);
+  return keepProgrammeEntries(
+    await getSessions(id),
+    user.favSessions ?? [],
+    INCLUDE_BRAINDATE_CARD,
+  );
 }
 
 export const sessionsSlice = createFetchableSlice({

@@ -11,6 +11,8 @@ jest.mock('../../backend/client/types', () => ({
   systemSleep: () => Promise.resolve(),
 }));
 
+type ChangeAction = 'changeFirstName' | 'changeLastName' | 'changeEmail' | 'changePhoneNumber';
+
 const AVERY = { email: 'avery.quinn@wingmoot.example.com', id: 90001 };
 
 let server: TestServer;
@@ -71,7 +73,11 @@ describe('fetch', () => {
   });
 
   test('a failed fetch keeps the profile and sets the error', async () => {
-    await app.CredentialService.storeToken({ accessToken: 'stale', refreshToken: 'stale', bizzaboUserID: AVERY.id });
+    await app.CredentialService.storeToken({
+      accessToken: 'stale',
+      refreshToken: 'stale',
+      bizzaboUserID: AVERY.id,
+    });
     const profile = { ...EMPTY_USER, firstName: 'Kept', lastName: 'Here', bizzaboUserID: AVERY.id };
     const store = app.makeStore({ user: { loading: false, data: profile, error: null } });
     await store.dispatch(app.SliceActions.user.fetch());
@@ -85,7 +91,7 @@ describe('fetch', () => {
 
 describe('change actions', () => {
   // One seeded attendee per row, so a changed address does not spoil the next sign-in.
-  test.each<[keyof AppModules['SliceActions']['user'], string, string, string]>([
+  test.each<[ChangeAction, string, string, string]>([
     ['changeFirstName', 'Ava', 'firstName', 'blake.moreno'],
     ['changeLastName', 'Quincy', 'lastName', 'casey.nakamura'],
     ['changeEmail', 'dev.o@wingmoot.example.com', 'email', 'devon.okafor'],
@@ -96,8 +102,7 @@ describe('change actions', () => {
     const store = app.makeStore();
     await store.dispatch(app.SliceActions.user.fetch());
     requests.mockClear();
-    const change = app.SliceActions.user[action] as (text: string) => Parameters<typeof store.dispatch>[0];
-    store.dispatch(change(value));
+    store.dispatch(app.SliceActions.user[action](value));
     const field = wireName === 'phoneNum' ? 'phoneNumber' : wireName;
     expect(store.getState().user.data).toEqual(expect.objectContaining({ [field]: value }));
     await settled();
@@ -120,7 +125,11 @@ describe('change actions', () => {
 
   test('a failed send keeps the local change', async () => {
     const store = app.makeStore({
-      user: { loading: false, data: { ...EMPTY_USER, firstName: 'Old', bizzaboUserID: AVERY.id }, error: null },
+      user: {
+        loading: false,
+        data: { ...EMPTY_USER, firstName: 'Old', bizzaboUserID: AVERY.id },
+        error: null,
+      },
     });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.dispatch(app.SliceActions.user.changeFirstName('New'));
@@ -133,7 +142,9 @@ describe('change actions', () => {
   });
 
   test('cleanUserInfo brings back the empty profile', () => {
-    const store = app.makeStore({ user: { loading: false, data: { firstName: 'A' }, error: null } });
+    const store = app.makeStore({
+      user: { loading: false, data: { firstName: 'A' }, error: null },
+    });
     store.dispatch(app.SliceActions.user.cleanUserInfo());
     expect(store.getState().user.data).toEqual(EMPTY_USER);
   });

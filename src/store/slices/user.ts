@@ -68,7 +68,6 @@ function sendChange(field: EditableField, value: string, data: UserData | null):
   const change = { bizzaboUserID: id, [WIRE_NAMES[field]]: value } as UserChange;
   updateUser(change).catch((failure: unknown) => {
     // The local change stays; the next fetch brings back the backend's value.
-    // eslint-disable-next-line no-console -- a failed profile send is logged, never shown
     console.warn('[User] update failed:', failure instanceof Error ? failure.message : failure);
   });
 }

@@ -65,7 +65,7 @@ export function BottomModal({ visible, onClose, children }: BottomModalProps) {
       <Modal
         visible={visible}
         onDismiss={onClose}
-        overlayAccessibilityLabel="Close"
+        overlayAccessibilityLabel="Dismiss"
         style={[styles.wrapper, { marginTop: top }]}
         contentContainerStyle={styles.content}
         testID="bottom-modal"

@@ -1,10 +1,10 @@
 // The days as one row of joined buttons: neighbours share one border line and only the outer
 // corners are rounded. The row scrolls sideways when the days do not fit the width.
 import { ScrollView, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { THEME } from '../../../app/theme';
 import type { DateOption } from './filter-options';
+import { ToggleSegment } from './ToggleSegment';
 
 export interface DateSegmentsProps {
   options: readonly DateOption[];
@@ -41,21 +41,20 @@ export function DateSegments({ options, isSelected, onPress }: DateSegmentsProps
       {options.map((option, index) => {
         const selected = isSelected(option.id);
         return (
-          // Outlined in both states: the filled look comes from the colour, so no shadow.
-          <Button
+          <ToggleSegment
             key={option.id}
-            compact
-            mode="outlined"
+            label={option.name}
+            checked={selected}
+            labelColor={selected ? THEME.colors.white : THEME.colors.accent}
             onPress={() => onPress(option.id)}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: selected }}
-            buttonColor={selected ? THEME.colors.accent : THEME.colors.white}
-            textColor={selected ? THEME.colors.white : THEME.colors.accent}
-            style={[styles.segment, { minWidth: width / 4 }, segmentShape(index, options.length)]}
+            style={[
+              styles.segment,
+              { minWidth: width / 4 },
+              selected && styles.selected,
+              segmentShape(index, options.length),
+            ]}
             testID={`date-${option.id}`}
-          >
-            {option.name}
-          </Button>
+          />
         );
       })}
     </ScrollView>
@@ -65,9 +64,13 @@ export function DateSegments({ options, isSelected, onPress }: DateSegmentsProps
 const styles = StyleSheet.create({
   row: { flexGrow: 1, justifyContent: 'center', marginVertical: 8 },
   segment: {
+    paddingVertical: 6,
+    paddingHorizontal: 8,
     borderTopWidth: 1,
     borderRightWidth: 1,
     borderBottomWidth: 1,
     borderColor: THEME.colors.accent,
+    backgroundColor: THEME.colors.white,
   },
+  selected: { backgroundColor: THEME.colors.accent },
 });

@@ -1,16 +1,25 @@
-// One tag category of the filter sheet: its name, then a wrapping row of chips.
+// One tag category of the filter sheet: its name, then a wrapping row of outlined chips.
 import { StyleSheet, Text, View } from 'react-native';
-import { Chip } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
-import { THEME } from '../../../app/theme';
-import { filterSheetStyles } from './filter-sheet-styles';
+import { DIVIDER, THEME } from '../../../app/theme';
 import type { TagOption } from './filter-options';
+import { filterSheetStyles } from './filter-sheet-styles';
+import { ToggleSegment } from './ToggleSegment';
 
 export interface TagChipGroupProps {
   option: TagOption;
   isSelected: (category: string, tag: string) => boolean;
   onPress: (category: string, tag: string) => void;
 }
+
+const markStyle = { marginRight: 4 };
+
+const checkMark = (
+  <View style={markStyle}>
+    <Icon source="check" size={16} color={THEME.colors.accent} />
+  </View>
+);
 
 export function TagChipGroup({ option, isSelected, onPress }: TagChipGroupProps) {
   const { tagCategory } = option;
@@ -21,18 +30,15 @@ export function TagChipGroup({ option, isSelected, onPress }: TagChipGroupProps)
         {option.tag.map((tag) => {
           const selected = isSelected(tagCategory, tag);
           return (
-            <Chip
+            <ToggleSegment
               key={tag}
-              mode="outlined"
-              selected={selected}
-              selectedColor={selected ? THEME.colors.accent : undefined}
+              label={`${tag} `}
+              checked={selected}
+              labelColor={selected ? THEME.colors.accent : THEME.colors.text}
+              checkedMark={checkMark}
               onPress={() => onPress(tagCategory, tag)}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: selected }}
               style={[styles.chip, selected && styles.selectedChip]}
-            >
-              {`${tag} `}
-            </Chip>
+            />
           );
         })}
       </View>
@@ -41,7 +47,19 @@ export function TagChipGroup({ option, isSelected, onPress }: TagChipGroupProps)
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8 },
-  chip: { margin: 4 },
-  selectedChip: { borderColor: THEME.colors.accent },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8, paddingHorizontal: 12 },
+  chip: {
+    margin: 4,
+    height: 32,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: `rgba(0, 0, 0, ${DIVIDER * 2})`,
+    justifyContent: 'center',
+    backgroundColor: THEME.colors.white,
+  },
+  selectedChip: {
+    borderColor: THEME.colors.accent,
+    backgroundColor: THEME.colors.buttonContentBackgroundColor,
+  },
 });

@@ -1,0 +1,32 @@
+// An attendee looks for the keynotes from the Agenda, then for something that is not there.
+import { expect, test } from '@playwright/test';
+
+import { openAgenda, openApp } from './steps';
+
+test('"keynote" finds the keynotes; a nonsense word finds nothing', async ({ page }) => {
+  await openApp(page);
+  await openAgenda(page);
+  await page.getByRole('button', { name: 'Search sessions' }).click();
+  const field = page.getByPlaceholder('Search for sessions');
+  await expect(field).toBeFocused();
+  await expect(page.getByText('Type in a keyword to find a session.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/search-prompt.png' });
+
+  await field.fill('keynote');
+  await expect(
+    page.getByText('Opening Keynote: The State of Commercial Drones 2020'),
+  ).toBeVisible();
+  const results = page.getByRole('button', { name: /.+, \d+:\d\d [AP]M – / });
+  await expect(results.first()).toBeVisible();
+  for (const name of await results.allTextContents())
+    expect(name.toLowerCase()).toContain('keynote');
+  await page.screenshot({ path: 'test-results/search-results.png' });
+
+  await field.fill('zzxqwv');
+  await expect(page.getByText('No Events Found.')).toBeVisible();
+  await expect(page.getByTestId(/^not-found-[1-4]$/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/search-not-found.png' });
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'AUG 25' })).toBeVisible();
+});

@@ -1,0 +1,125 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, render, screen } from '@testing-library/react-native';
+import { isValidElement, type ReactNode } from 'react';
+import { RefreshControl, StyleSheet } from 'react-native';
+
+import { THEME } from '../app/theme';
+import { FakeAbortError, OfflineError, StatusError } from './client/errors';
+import { networkErrorReason, renderNetworkError, useNetworkErrorNotice } from './notices';
+import { RefreshIndicator } from './refresh-indicator';
+
+/** The text a notice reads, runs joined. */
+function plainText(node: ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(plainText).join('');
+  if (isValidElement<{ children?: ReactNode }>(node)) return plainText(node.props.children);
+  return '';
+}
+
+describe('renderNetworkError', () => {
+  test('bold danger "Network error", the separator, then the reason', async () => {
+    await render(renderNetworkError('Network disconnected.'));
+    expect(screen.getByText('Network error — Network disconnected.')).toBeTruthy();
+    const label = StyleSheet.flatten(screen.getByText('Network error').props.style);
+    expect(label).toEqual({ fontWeight: '700', color: THEME.colors.danger });
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a time-out', new FakeAbortError(), 'Request stopped.'],
+    ['offline', new OfflineError(), 'Offline'],
+    ['a status error', new StatusError(404, 'Not Found'), '404 : Not Found'],
+    [
+      'a stored error record',
+      { name: 'Error', message: 'Failed to fetch up-to-date data.' },
+      'Failed to fetch up-to-date data.',
+    ],
+    ['a failure with a type only', { name: 'TypeError', message: '' }, 'TypeError'],
+    ['neither message nor type', { code: 7 }, '[object Object]'],
+    ['a number', 42, '42'],
+  ])('the reason of %s', (_, failure, reason) => {
+    expect(networkErrorReason(failure)).toBe(reason);
+    expect(plainText(renderNetworkError(failure))).toBe(`Network error — ${reason}`);
+  });
+});
+
+describe('the notice rule', () => {
+  const ONLINE = { type: 'wifi', isConnected: true, isInternetReachable: true } as NetInfoState;
+  const OFFLINE = { type: 'none', isConnected: false, isInternetReachable: false } as NetInfoState;
+  let report: (state: NetInfoState) => void = () => undefined;
+  beforeEach(() => {
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      report = listener;
+      return () => undefined;
+    });
+  });
+
+  function Screen({ error, showSnack }: { error: unknown; showSnack: (text: ReactNode) => void }) {
+    useNetworkErrorNotice(error, showSnack);
+    return null;
+  }
+
+  async function mount(error: unknown) {
+    const showSnack = jest.fn<void, [ReactNode]>();
+    const view = await render(<Screen error={error} showSnack={showSnack} />);
+    const shown = () => showSnack.mock.calls.map(([text]) => plainText(text));
+    const network = (state: NetInfoState) => act(() => report(state));
+    const rerender = (next: unknown) =>
+      view.rerender(<Screen error={next} showSnack={showSnack} />);
+    return { shown, network, rerender };
+  }
+
+  test('a failure while online shows its own notice', async () => {
+    const { shown, network } = await mount(new FakeAbortError());
+    await network(ONLINE);
+    expect(shown()).toEqual(['Network error — Request stopped.']);
+  });
+
+  test('losing the connection shows the offline notice without a failure; regaining it shows nothing', async () => {
+    const { shown, network } = await mount(null);
+    await network(ONLINE);
+    await network(OFFLINE);
+    await network(ONLINE);
+    expect(shown()).toEqual(['Network error — Network disconnected.']);
+  });
+
+  test('offline hides the failure; back online, the held failure shows again', async () => {
+    const { shown, network } = await mount({
+      name: 'Error',
+      message: '500 : Internal Server Error',
+    });
+    await network(OFFLINE);
+    await network(ONLINE);
+    expect(shown()).toEqual([
+      'Network error — 500 : Internal Server Error',
+      'Network error — Network disconnected.',
+      'Network error — 500 : Internal Server Error',
+    ]);
+  });
+
+  test('a new failure shows; a reachability flag without a value is not offline', async () => {
+    const { shown, network, rerender } = await mount(null);
+    await network({
+      type: 'cellular',
+      isConnected: true,
+      isInternetReachable: null,
+    } as NetInfoState);
+    await rerender(new OfflineError());
+    expect(shown()).toEqual(['Network error — Offline']);
+  });
+});
+
+describe('RefreshIndicator on a phone', () => {
+  test('white spinner on a primary badge (Android), primary spinner (iOS); absent refreshing is false', () => {
+    const onRefresh = jest.fn();
+    // The test renderer's RefreshControl keeps no props, so the element itself is inspected.
+    const element = RefreshIndicator({ onRefresh });
+    expect(element.type).toBe(RefreshControl);
+    expect(element.props).toMatchObject({
+      refreshing: false,
+      onRefresh,
+      colors: [THEME.colors.white],
+      progressBackgroundColor: THEME.colors.primary,
+      tintColor: THEME.colors.primary,
+    });
+  });
+});
