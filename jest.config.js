@@ -51,7 +51,10 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
-      setupFiles: ['<rootDir>/jest/component-setup.ts', require.resolve('@shopify/flash-list/jestSetup')],
+      setupFiles: [
+        '<rootDir>/jest/component-setup.ts',
+        require.resolve('@shopify/flash-list/jestSetup'),
+      ],
     },
     nodeProject('server', ['<rootDir>/server']),
   ],

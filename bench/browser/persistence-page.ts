@@ -99,7 +99,9 @@ window.bench = {
       },
     });
     await persistor.restored;
-    const ids = (store.getState().sessions.data as Session[]).map((s: Session) => s.bizzaboSessionID);
+    const ids = (store.getState().sessions.data as Session[]).map(
+      (s: Session) => s.bizzaboSessionID,
+    );
     // The longest gap between animation frames while toggling: the jank a user would see,
     // including work the browser does for us (cloning the text into IndexedDB).
     let longestFrameMs = 0;

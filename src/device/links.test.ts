@@ -112,9 +112,9 @@ describe('opening pages', () => {
       'open https://two.example.com',
     ]);
     expect(log.mock.calls).toEqual([
-      ['[InAppBrowser] closed:', 'dismiss'],
+      ['[InAppBrowser] result:', 'dismiss'],
       ['[InAppBrowser]', 'Another web browser is already open'],
-      ['[InAppBrowser] closed:', 'cancel'],
+      ['[InAppBrowser] result:', 'cancel'],
     ]);
   });
 

@@ -68,7 +68,8 @@ export function createBrowserOpener(browser: InAppBrowser, log: LinkLog) {
   async function openOnce(address: string): Promise<void> {
     const result = await browser.open(address);
     if (result.type === 'locked') throw new BrowserAlreadyPresented();
-    log('[InAppBrowser] closed:', result.type);
+    // How it was closed (iOS); Android and the web answer as soon as the page is shown.
+    log('[InAppBrowser] result:', result.type);
   }
 
   return async function open(address: string): Promise<void> {
