@@ -1,5 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
 
+const googleServicesJson = process.env.GOOGLE_SERVICES_JSON;
+const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST;
+// The Firebase plugins refuse to prebuild without the organiser's files; without them the app
+// builds and runs without push.
+const firebasePlugins: NonNullable<ExpoConfig['plugins']> =
+  googleServicesJson || googleServicesPlist
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    : [];
+
 // Build-time settings reach the bundle as EXPO_PUBLIC_* variables (see src/app/settings.ts);
 // this file holds what the native projects need.
 const config: ExpoConfig = {
@@ -13,15 +22,11 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.zarvel.wingmoot',
     supportsTablet: false,
-    ...(process.env.GOOGLE_SERVICES_PLIST
-      ? { googleServicesFile: process.env.GOOGLE_SERVICES_PLIST }
-      : {}),
+    ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
   },
   android: {
     package: 'com.zarvel.wingmoot',
-    ...(process.env.GOOGLE_SERVICES_JSON
-      ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON }
-      : {}),
+    ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
   },
   web: {
     name: 'Zarvel Wingmoot 2020',
@@ -34,6 +39,17 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-sqlite',
     'expo-web-browser',
+    [
+      'expo-calendar',
+      {
+        calendarPermission:
+          'Wingmoot adds the conference and the sessions you favourite to its own calendar, “Zarvel Wingmoot”.',
+        remindersPermission:
+          'Wingmoot asks for reminders access together with calendar access to keep its “Zarvel Wingmoot” calendar on this device.',
+      },
+    ],
+    ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#1E51BF' }],
+    ...firebasePlugins,
     [
       'expo-splash-screen',
       { image: './assets/images/splash.png', resizeMode: 'cover', backgroundColor: '#1E51BF' },

@@ -39,6 +39,9 @@ test('a hearted session is still a favourite after a reload, and favourites only
   await heart.click();
   await expect(page.getByTestId(id!)).toHaveAccessibleName('Remove from favorites');
 
+  // The store is written to the browser a moment after a change; a reload sooner than that
+  // would lose it.
+  await page.waitForTimeout(1_000);
   await page.reload();
   await openAgenda(page);
   await expect(page.getByTestId(id!)).toHaveAccessibleName('Remove from favorites');
@@ -77,6 +80,11 @@ test('offline, the agenda stays and the snackbar says why nothing is fresh', asy
   page,
   context,
 }) => {
+  // Chromium's Network Information API reports an offline page as of "unknown" type, which the
+  // app does not count as offline; browsers without that API (Safari, Firefox) report "none".
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'connection', { get: () => undefined });
+  });
   await openApp(page);
   await openAgenda(page);
   await context.setOffline(true);

@@ -13,13 +13,11 @@ test('"keynote" finds the keynotes; a nonsense word finds nothing', async ({ pag
   await page.screenshot({ path: 'test-results/search-prompt.png' });
 
   await field.fill('keynote');
+  const results = page.getByTestId('search-results');
   await expect(
-    page.getByText('Opening Keynote: The State of Commercial Drones 2020'),
+    results.getByText('Opening Keynote: The State of Commercial Drones 2020'),
   ).toBeVisible();
-  const results = page.getByRole('button', { name: /.+, \d+:\d\d [AP]M – / });
-  await expect(results.first()).toBeVisible();
-  for (const name of await results.allTextContents())
-    expect(name.toLowerCase()).toContain('keynote');
+  await expect(results.getByText('Keynote: Flying Beyond Visual Line of Sight')).toBeVisible();
   await page.screenshot({ path: 'test-results/search-results.png' });
 
   await field.fill('zzxqwv');

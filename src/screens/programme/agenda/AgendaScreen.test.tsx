@@ -86,7 +86,7 @@ describe('the Agenda', () => {
       'AUG 25',
       'AUG 26',
     ]);
-    expect(tabs[0]?.props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'AUG 25', selected: true })).toBe(tabs[0]);
     expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(
       expect.arrayContaining(['AUG 25', 'AUG 26']),
     );

@@ -38,7 +38,7 @@ export const DayTabs = memo(function DayTabs({ labels, selected, onSelect }: Day
             <Pressable
               key={label}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onSelect(index)}
               onLayout={(event) => {
                 layouts.current[index] = event.nativeEvent.layout;

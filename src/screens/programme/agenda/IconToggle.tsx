@@ -70,7 +70,8 @@ export function IconToggle({
       disabled={disabled}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       style={styles.row}
     >
       {label !== undefined ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}

@@ -55,6 +55,15 @@ export function SessionList({ programme, refreshing, onRefresh, showSnack }: Ses
   const tabLabels = useMemo(() => groups.map(({ day }) => formatDate(day)), [groups]);
 
   const [selectedDay, setSelectedDay] = useState<number | undefined>(() => groups[0]?.day);
+  // A list created before the programme arrived takes the first day once there is one; after
+  // that only tab presses and scrolling change the day.
+  const dayInitialised = useRef(selectedDay !== undefined);
+  const firstDay = groups[0]?.day;
+  useEffect(() => {
+    if (dayInitialised.current || firstDay === undefined) return;
+    dayInitialised.current = true;
+    setSelectedDay(firstDay);
+  }, [firstDay]);
   const selectedTab = groups.findIndex(({ day }) => day === selectedDay);
 
   const list = useRef<FlashListRef<AgendaRow>>(null);

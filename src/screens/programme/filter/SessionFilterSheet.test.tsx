@@ -37,8 +37,10 @@ function stateWith(screenState: Partial<SessionsScreenState>, data: Session[] | 
   } as Partial<RootState>;
 }
 
-const checked = (label: string) =>
-  screen.getByRole('checkbox', { name: new RegExp(`^${label}`) }).props.accessibilityState.checked;
+const checked = (label: string) => {
+  const box = screen.getByRole('checkbox', { name: label });
+  return screen.queryByRole('checkbox', { name: label, checked: true }) === box;
+};
 
 async function openSheet(preloadedState: Partial<RootState>) {
   const onClose = jest.fn();

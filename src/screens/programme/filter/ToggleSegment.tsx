@@ -31,7 +31,7 @@ export function ToggleSegment({
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={label.trim()}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       style={style}
       testID={testID}
     >

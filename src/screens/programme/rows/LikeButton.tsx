@@ -38,7 +38,6 @@ export const LikeButton = memo(function LikeButton({
       animated
       onPress={toggle}
       accessibilityLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
-      accessibilityState={{ checked: isFavorite }}
       testID={`like-${bizzaboSessionID}`}
     />
   );
