@@ -1,7 +1,7 @@
 // The conference mark (joined zig-zag strokes, near-white over a black shadow) and its wordmark.
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
-import { createViewBox } from './view-box';
+import { createSVGViewBox } from '../../backend/utilities';
 import { MARK_VIEWBOX, WORDMARK_VIEWBOX } from './geometry';
 
 // Three joined zig-zags: two wings and the fuselage between them, like a drone seen from above.
@@ -19,7 +19,7 @@ export function SplashMark({ width, height }: ArtworkSize) {
     <Svg
       width={width}
       height={height}
-      viewBox={createViewBox(MARK_VIEWBOX.width, MARK_VIEWBOX.height)}
+      viewBox={createSVGViewBox(MARK_VIEWBOX.width, MARK_VIEWBOX.height)}
       accessibilityLabel="Zarvel Wingmoot"
     >
       <G transform="translate(4, 2)">
@@ -35,7 +35,7 @@ export function SplashWordmark({ width, height }: ArtworkSize) {
     <Svg
       width={width}
       height={height}
-      viewBox={createViewBox(WORDMARK_VIEWBOX.width, WORDMARK_VIEWBOX.height)}
+      viewBox={createSVGViewBox(WORDMARK_VIEWBOX.width, WORDMARK_VIEWBOX.height)}
     >
       <SvgText
         x={WORDMARK_VIEWBOX.width / 2}

@@ -1,15 +1,11 @@
 // IndexedDB: localStorage's quota is too small for a large programme, and it blocks the page.
-import { createStore, del, get, set } from 'idb-keyval';
-
+import { createIdbTextStore } from './idb-text-store';
 import type { KeyValueStorage } from './key-value.types';
 
-const database = createStore('wingmoot-state', 'keyval');
+const texts = createIdbTextStore('wingmoot-state');
 
 export const persistentStorage = {
-  getItem: async (key) => {
-    const value: unknown = await get(key, database);
-    return typeof value === 'string' ? value : null;
-  },
-  setItem: (key, value) => set(key, value, database),
-  removeItem: (key) => del(key, database),
+  getItem: texts.read,
+  setItem: texts.write,
+  removeItem: texts.remove,
 } satisfies KeyValueStorage;

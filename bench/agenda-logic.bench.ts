@@ -1,0 +1,66 @@
+// The agenda's work per change over a 3,000-entry programme: building the day groups with
+// filters, and one search keystroke. Median of many runs after a warm-up. Run:
+//   npx tsx bench/agenda-logic.bench.ts
+import { searchSessions } from '../src/screens/event/search/session-search';
+import { toAgendaRows } from '../src/screens/programme/agenda/agenda-rows';
+import { buildDayGroups, type AgendaSelection } from '../src/screens/programme/agenda/day-groups';
+import { largeProgramme } from './programme-fixture';
+
+const ENTRIES = 3_000;
+const WARM_UP = 50;
+const RUNS = 500;
+const TARGET_MS = 2;
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+function measure(run: () => unknown): number {
+  for (let i = 0; i < WARM_UP; i += 1) run();
+  const samples: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const started = performance.now();
+    run();
+    samples.push(performance.now() - started);
+  }
+  return median(samples);
+}
+
+const programme = largeProgramme(ENTRIES);
+const firstDay = programme[0]!.date;
+const filtered: AgendaSelection = {
+  selectedDates: { [firstDay]: true, [firstDay + 86_400_000]: true },
+  selectedTags: { Industry: { Energy: true, Insurance: true }, Type: { Keynote: true } },
+  showFavoritesOnly: true,
+  favorites: programme.filter((_, i) => i % 3 === 0).map((s) => s.bizzaboSessionID),
+};
+const unfiltered: AgendaSelection = {
+  selectedDates: {},
+  selectedTags: {},
+  showFavoritesOnly: false,
+  favorites: [],
+};
+
+const rows = [
+  [
+    'day groups + rows, no filter',
+    measure(() => toAgendaRows(buildDayGroups(programme, unfiltered))),
+  ],
+  [
+    'day groups + rows, favourites + 2 days + 3 tags',
+    measure(() => toAgendaRows(buildDayGroups(programme, filtered))),
+  ],
+  ['search keystroke "keyn"', measure(() => searchSessions(programme, 'keyn'))],
+  ['search keystroke, no match "zzxq"', measure(() => searchSessions(programme, 'zzxq'))],
+] as const;
+
+console.log(
+  `agenda logic over ${ENTRIES} sessions (median of ${RUNS} runs, target ≤ ${TARGET_MS} ms)`,
+);
+for (const [name, ms] of rows) {
+  console.log(
+    `${name.padEnd(52)} ${ms.toFixed(3).padStart(8)} ms  ${ms <= TARGET_MS ? 'ok' : 'OVER TARGET'}`,
+  );
+}
