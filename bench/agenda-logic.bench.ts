@@ -4,18 +4,13 @@
 import { searchSessions } from '../src/screens/event/search/session-search';
 import { toAgendaRows } from '../src/screens/programme/agenda/agenda-rows';
 import { buildDayGroups, type AgendaSelection } from '../src/screens/programme/agenda/day-groups';
+import { median, printFigures } from './harness';
 import { largeProgramme } from './programme-fixture';
 
 const ENTRIES = 3_000;
 const WARM_UP = 50;
 const RUNS = 500;
 const TARGET_MS = 2;
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 function measure(run: () => unknown): number {
   for (let i = 0; i < WARM_UP; i += 1) run();
@@ -56,11 +51,11 @@ const rows = [
   ['search keystroke, no match "zzxq"', measure(() => searchSessions(programme, 'zzxq'))],
 ] as const;
 
-console.log(
-  `agenda logic over ${ENTRIES} sessions (median of ${RUNS} runs, target ≤ ${TARGET_MS} ms)`,
+printFigures(
+  `Agenda logic over ${ENTRIES} sessions (median of ${RUNS} runs)`,
+  rows.map(([figure, ms]) => ({
+    figure,
+    value: `${ms.toFixed(3)} ms`,
+    target: `≤ ${TARGET_MS} ms`,
+  })),
 );
-for (const [name, ms] of rows) {
-  console.log(
-    `${name.padEnd(52)} ${ms.toFixed(3).padStart(8)} ms  ${ms <= TARGET_MS ? 'ok' : 'OVER TARGET'}`,
-  );
-}

@@ -1,11 +1,19 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-/** Offline when there is no connection, or a known connection is definitely down. */
+import { unknownDisconnectedIsOffline } from './unknown-connection';
+
+type Reachability = Pick<NetInfoState, 'type' | 'isConnected' | 'isInternetReachable'>;
+
+/**
+ * Offline when there is no connection, or a known connection is definitely down. A flag whose
+ * value is not known yet never counts.
+ */
 export function isOfflineState(
-  state: Pick<NetInfoState, 'type' | 'isConnected' | 'isInternetReachable'>,
+  state: Reachability,
+  unknownTypeMayBeOffline: boolean = unknownDisconnectedIsOffline,
 ): boolean {
   if (state.type === 'none') return true;
-  if (state.type === 'unknown') return false;
+  if (state.type === 'unknown') return unknownTypeMayBeOffline && state.isConnected === false;
   return state.isConnected === false || state.isInternetReachable === false;
 }
 

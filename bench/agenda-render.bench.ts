@@ -1,0 +1,133 @@
+// The Agenda's first render in Chromium, 3,000 programme entries against 30. The production web
+// export runs against the reference backend; the programme answer is replaced in the browser by
+// a generated one of the given size, so everything from decoding to drawing is the app's own.
+// The clock runs in the page from the press on the Agenda tab until the list has drawn its rows
+// and the browser has painted. Needs a fresh `npm run export:web`. Run:
+//   npx tsx bench/agenda-render.bench.ts
+import { chromium, type Browser } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { findChromium } from '../e2e/chromium';
+import { median, printFigures } from './harness';
+import { largeProgramme } from './programme-fixture';
+
+const PORT = Number(process.env.BENCH_PORT ?? 8777);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const RUNS = 9;
+const root = path.resolve(__dirname, '..');
+
+async function startBackend() {
+  const server = spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(PORT),
+      HOST: '127.0.0.1',
+      DATABASE_PATH: path.join(mkdtempSync(path.join(tmpdir(), 'wingmoot-bench-')), 'bench.db'),
+      WEB_ROOT: path.join(root, 'dist'),
+    },
+    stdio: 'ignore',
+  });
+  for (let attempt = 0; attempt < 120; attempt += 1) {
+    try {
+      if ((await fetch(`${ORIGIN}/getHome`)).ok) return server;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  server.kill();
+  throw new Error('The reference backend did not start.');
+}
+
+interface RenderRun {
+  firstRenderMs: number;
+  rowsInDocument: number;
+}
+
+async function renderAgenda(browser: Browser, entries: number): Promise<RenderRun> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const body = JSON.stringify(largeProgramme(entries));
+  await context.route('**/getSessions**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+  const page = await context.newPage();
+  try {
+    const programmeFetched = page.waitForResponse((answer) =>
+      answer.url().includes('/getSessions'),
+    );
+    await page.goto(ORIGIN);
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await programmeFetched;
+    // Let the answer reach the store and the launch overlay go.
+    await page.waitForTimeout(3_000);
+    const measured = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let pressedAt = 0;
+          document.addEventListener('pointerdown', () => (pressedAt = performance.now()), {
+            capture: true,
+            once: true,
+          });
+          const observer = new MutationObserver(() => {
+            if (pressedAt === 0 || !document.querySelector('[data-testid^="like-"]')) return;
+            observer.disconnect();
+            // Two frames: the one that lays the rows out and the one that paints them.
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve(performance.now() - pressedAt)),
+            );
+          });
+          observer.observe(document.body, { subtree: true, childList: true });
+        }),
+    );
+    await page.getByRole('tab', { name: 'Agenda' }).click();
+    const firstRenderMs = await measured;
+    await page.waitForTimeout(500);
+    const rowsInDocument = await page.locator('[data-testid^="like-"]').count();
+    return { firstRenderMs, rowsInDocument };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  if (!existsSync(path.join(root, 'dist', 'index.html'))) {
+    throw new Error('No web export in dist/: run `npm run export:web` first.');
+  }
+  const backend = await startBackend();
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const results: Record<number, RenderRun[]> = { 30: [], 3000: [] };
+    // Interleaved, so drift of the machine's load affects both sizes alike.
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const entries of [30, 3000])
+        results[entries]!.push(await renderAgenda(browser, entries));
+    }
+    const small = median(results[30]!.map((run) => run.firstRenderMs));
+    const large = median(results[3000]!.map((run) => run.firstRenderMs));
+    printFigures(`Agenda first render in Chromium (median of ${RUNS} runs each)`, [
+      { figure: '30 entries', value: `${small.toFixed(1)} ms` },
+      { figure: '3,000 entries', value: `${large.toFixed(1)} ms` },
+      { figure: '3,000 against 30', value: `${(large / small).toFixed(2)}×`, target: '≤ 2×' },
+      {
+        figure: 'session rows in the page, 30 entries',
+        value: String(results[30]![0]!.rowsInDocument),
+      },
+      {
+        figure: 'session rows in the page, 3,000 entries',
+        value: String(results[3000]![0]!.rowsInDocument),
+      },
+    ]);
+  } finally {
+    await browser.close();
+    backend.kill();
+  }
+}
+
+main().catch((failure) => {
+  console.error(failure);
+  process.exit(1);
+});

@@ -1,0 +1,3 @@
+import type { UnknownDisconnectedIsOffline } from './unknown-connection.types';
+
+export const unknownDisconnectedIsOffline = true satisfies UnknownDisconnectedIsOffline;
