@@ -30,16 +30,21 @@ async function startBackend() {
       WEB_ROOT: path.join(root, 'dist'),
     },
     stdio: 'ignore',
+    // Its own process group, so stopping it stops the server npx started too.
+    detached: true,
   });
+  const stop = () => {
+    if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+  };
   for (let attempt = 0; attempt < 120; attempt += 1) {
     try {
-      if ((await fetch(`${ORIGIN}/getHome`)).ok) return server;
+      if ((await fetch(`${ORIGIN}/getHome`)).ok) return stop;
     } catch {
       // Not listening yet.
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-  server.kill();
+  stop();
   throw new Error('The reference backend did not start.');
 }
 
@@ -97,7 +102,7 @@ async function main() {
   if (!existsSync(path.join(root, 'dist', 'index.html'))) {
     throw new Error('No web export in dist/: run `npm run export:web` first.');
   }
-  const backend = await startBackend();
+  const stopBackend = await startBackend();
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const results: Record<number, RenderRun[]> = { 30: [], 3000: [] };
@@ -123,7 +128,7 @@ async function main() {
     ]);
   } finally {
     await browser.close();
-    backend.kill();
+    stopBackend();
   }
 }
 

@@ -80,11 +80,6 @@ test('offline, the agenda stays and the snackbar says why nothing is fresh', asy
   page,
   context,
 }) => {
-  // Chromium's Network Information API reports an offline page as of "unknown" type, which the
-  // app does not count as offline; browsers without that API (Safari, Firefox) report "none".
-  await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'connection', { get: () => undefined });
-  });
   await openApp(page);
   await openAgenda(page);
   await context.setOffline(true);

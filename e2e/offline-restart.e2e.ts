@@ -1,7 +1,7 @@
 // The attendee's day continues without a network: what was fetched and chosen is still there.
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAgenda, openApp, sessionHearts } from './steps';
+import { openAgenda, openApp, openTab, sessionHearts } from './steps';
 
 /** The state record the app keeps in the browser, read straight from IndexedDB. */
 function readPersistedState(page: Page) {
@@ -24,24 +24,28 @@ test('after a restart without network the programme, catalogues, favourites and 
   context,
 }) => {
   await openApp(page);
+  // The app keeps its own files for offline starts once its service worker runs.
+  await page.evaluate(() => navigator.serviceWorker.ready);
   await openAgenda(page);
   const heart = sessionHearts(page).first();
   const id = await heart.getAttribute('data-testid');
   await heart.click();
   await page.getByTestId('filter-button').click();
-  await page.getByRole('button', { name: 'AUG 26' }).click();
+  await page.getByRole('checkbox', { name: 'Aug 26' }).click();
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByText('1 filter applied')).toBeVisible();
 
   // Reload at once: leaving the page writes what is pending.
   await context.setOffline(true);
   await page.reload();
-  await openAgenda(page).catch(() => undefined);
+  await openTab(page, 'Agenda');
   await expect(page.getByText('1 filter applied')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'AUG 26' })).toBeVisible();
 
   await page.getByTestId('filter-button').click();
   await page.getByRole('button', { name: 'Clean All' }).click();
+  await page.getByRole('switch', { name: 'Show favorites only' }).click();
+  await expect(sessionHearts(page)).toHaveCount(1);
   await expect(page.getByTestId(id!)).toHaveAccessibleName('Remove from favorites');
 
   const persisted = await readPersistedState(page);

@@ -12,7 +12,7 @@ const root = path.resolve(__dirname, '..');
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.e2e\.ts$/,
-  outputDir: path.join(root, 'test-results'),
+  outputDir: process.env.E2E_OUTPUT_DIR ?? path.join(root, 'test-results'),
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,

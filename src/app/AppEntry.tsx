@@ -1,9 +1,11 @@
 import { AppServicesContext, createAppServices } from './app-services';
 import { persistor, store } from './app-store';
 import { disableFontScaling } from './font-scaling';
+import { enableOfflineShell } from './offline-shell';
 import { Root } from './Root';
 
 disableFontScaling();
+enableOfflineShell();
 
 const services = createAppServices();
 

@@ -88,6 +88,37 @@ describe('persisted state', () => {
     expect(saved.slices.sessionsScreen.favorites).toHaveLength(100);
   });
 
+  it('writes a change after a quiet spell at once, and a burst over time once per period', async () => {
+    let writes = 0;
+    const counting = {
+      ...persistentStorage,
+      setItem: (k: string, v: string) => {
+        writes += 1;
+        return persistentStorage.setItem(k, v);
+      },
+    };
+    const { store, key, start } = setup({ storage: counting, writeDelayMs: 200 });
+    const persistor = start();
+    await persistor.restored;
+
+    store.dispatch(favourites.actions.addToFavorites(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Leaving the app now would keep the favourite: it is stored without waiting out a delay.
+    expect(
+      JSON.parse((await persistentStorage.getItem(key))!).slices.sessionsScreen.favorites,
+    ).toEqual([1]);
+
+    for (let id = 2; id <= 11; id += 1) {
+      store.dispatch(favourites.actions.addToFavorites(id));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await persistor.flush();
+    expect(writes).toBeLessThanOrEqual(3);
+    expect(
+      JSON.parse((await persistentStorage.getItem(key))!).slices.sessionsScreen.favorites,
+    ).toHaveLength(11);
+  });
+
   it('migrates the older layout, where each slice was its own JSON text', async () => {
     const { store, key, start } = setup();
     await persistentStorage.setItem(

@@ -16,7 +16,10 @@ export interface PersistConfig {
   storage: KeyValueStorage;
   /** Storage key of the state record. */
   key?: string;
-  /** Longest time a change waits before it is written; changes within it share one write. */
+  /**
+   * Least time between two writes. A change after a quiet spell is written at once (so leaving
+   * the app right after it loses nothing); changes during a burst share one write per period.
+   */
   writeDelayMs?: number;
   log?: (message: string, failure?: unknown) => void;
   /** Told how long each write kept the calling thread busy (serialising and handing over). */
@@ -90,6 +93,7 @@ export function persistStore<S extends Record<string, unknown>>(
   let bootstrapped = false;
   let stopped = false;
   let lastWritten: S | undefined;
+  let lastWriteAt = Number.NEGATIVE_INFINITY;
   let timer: ReturnType<typeof setTimeout> | undefined;
   // Writes run one after another so an older state never lands after a newer one.
   let writing: Promise<void> = Promise.resolve();
@@ -101,6 +105,7 @@ export function persistStore<S extends Record<string, unknown>>(
     if (state === lastWritten) return writing;
     lastWritten = state;
     const startedAt = performance.now();
+    lastWriteAt = startedAt;
     const text = serialize(state);
     const serializedIn = performance.now() - startedAt;
     writing = writing.then(() => {
@@ -116,7 +121,9 @@ export function persistStore<S extends Record<string, unknown>>(
 
   const scheduleWrite = () => {
     if (stopped || timer !== undefined || store.getState() === lastWritten) return;
-    timer = setTimeout(() => void write(), writeDelayMs);
+    // Changes dispatched in the same turn still share the write.
+    const wait = Math.max(0, lastWriteAt + writeDelayMs - performance.now());
+    timer = setTimeout(() => void write(), wait);
   };
 
   const keepAside = async (suffix: string, raw: string) => {

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { THEME } from '../../../app/theme';
 import { goBackOrToTabs } from './back-rule';
+import { heroExpressions, spacingExpressions } from './hero-expressions';
 import { titleOpacity } from './frame-title';
 import { NoticeSnackbar, SNACK_DURATION_MS } from './NoticeSnackbar';
 import { ScreenFrame } from './ScreenFrame';
@@ -138,5 +139,33 @@ describe('NoticeSnackbar', () => {
     await act(() => fireEvent.press(screen.getByText('Ok')));
     await act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Calendar event created.')).toBeNull();
+  });
+});
+
+describe('the hero header expressions', () => {
+  test.each([
+    [
+      -100,
+      { progress: -24 / 152, artScale: 1 + 24 / 152, logoOpacity: -24 / 152 },
+      'rgba(30, 81, 191, 0)',
+    ],
+    [0, { progress: 0, artScale: 1, logoOpacity: 0 }, 'rgba(30, 81, 191, 0)'],
+    [76, { progress: 0.5, artScale: 0.5, artOpacity: 0.25 }, 'rgba(30, 81, 191, 0.5)'],
+    [400, { progress: 1, artScale: 0.001, artOpacity: 0, logoOpacity: 1 }, 'rgba(30, 81, 191, 1)'],
+  ])('at scroll offset %d', (y, expected, background) => {
+    const hero = heroExpressions(new Animated.Value(y));
+    for (const [name, value] of Object.entries(expected)) {
+      expect(evaluate(hero[name as keyof typeof expected])).toBeCloseTo(value, 3);
+    }
+    expect(String(evaluate(hero.backgroundColor))).toBe(background);
+  });
+
+  test('pulling Home down stretches the picture from its fixed top edge', () => {
+    const spacing = spacingExpressions(new Animated.Value(-50), 20, 30);
+    const height = 20 + 52 + 152 + 30 + 144;
+    expect(spacing.pictureHeight).toBe(height);
+    expect(evaluate(spacing.blockShift)).toBe(-50);
+    expect(evaluate(spacing.pictureScale)).toBeCloseTo((height + 50) / height);
+    expect(evaluate(spacingExpressions(new Animated.Value(80), 20, 30).blockShift)).toBe(0);
   });
 });

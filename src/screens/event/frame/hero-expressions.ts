@@ -7,6 +7,10 @@ import { HERO_ART_HEIGHT } from './artwork/HeroArt';
 import { topAnchoredOffset } from './top-anchored-offset';
 
 const PULL_LIMIT = -24;
+// Fully collapsed, the art's scale would be 0 and its top-anchoring shift a division by zero,
+// which the native animation engine cannot draw. A scale this small with an opacity of its
+// square (one in a million) draws nothing either.
+const SMALLEST_ART_SCALE = 0.001;
 
 export function heroExpressions(scrollY: Animated.Value) {
   // p = min(max(y, −24) / SPACING, 1)
@@ -22,7 +26,12 @@ export function heroExpressions(scrollY: Animated.Value) {
     outputRange: [`rgba(${red}, ${green}, ${blue}, 0)`, `rgba(${red}, ${green}, ${blue}, 1)`],
     extrapolate: 'clamp',
   });
-  const artScale = Animated.subtract(1, progress);
+  // s = 1 − p, kept just above zero.
+  const artScale = scrollY.interpolate({
+    inputRange: [PULL_LIMIT, SPACING * (1 - SMALLEST_ART_SCALE)],
+    outputRange: [1 - PULL_LIMIT / SPACING, SMALLEST_ART_SCALE],
+    extrapolate: 'clamp',
+  });
   return {
     progress,
     backgroundColor,
