@@ -39,9 +39,7 @@ test('a hearted session is still a favourite after a reload, and favourites only
   await heart.click();
   await expect(page.getByTestId(id!)).toHaveAccessibleName('Remove from favorites');
 
-  // The store is written to the browser a moment after a change; a reload sooner than that
-  // would lose it.
-  await page.waitForTimeout(1_000);
+  // Reloading at once: a change after a quiet spell is written straight away.
   await page.reload();
   await openAgenda(page);
   await expect(page.getByTestId(id!)).toHaveAccessibleName('Remove from favorites');
