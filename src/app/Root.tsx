@@ -1,6 +1,6 @@
 // Draws nothing until fonts, the restored state and the stored credentials are all there; the
 // system splash screen covers the wait.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -36,10 +36,11 @@ function useFontsLoaded(): boolean {
 }
 
 function useBootstrapped(persistor: Persistor): boolean {
-  return useSyncExternalStore(
-    (listener) => persistor.subscribe(listener),
-    () => persistor.getState().bootstrapped,
+  const subscribe = useCallback(
+    (listener: () => void) => persistor.subscribe(listener),
+    [persistor],
   );
+  return useSyncExternalStore(subscribe, () => persistor.getState().bootstrapped);
 }
 
 function useCredentialsLoaded(): boolean {

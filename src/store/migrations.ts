@@ -32,10 +32,11 @@ export const MIGRATIONS: readonly Migration[] = [
   },
 ];
 
-export const CURRENT_VERSION = MIGRATIONS.reduce(
-  (latest, step) => Math.max(latest, step.version),
-  0,
-);
+function latestVersion(migrations: readonly Migration[]): number {
+  return migrations.reduce((latest, step) => Math.max(latest, step.version), 0);
+}
+
+export const CURRENT_VERSION = latestVersion(MIGRATIONS);
 
 export type MigrationOutcome =
   | { kind: 'restored'; slices: StoredSlices; dropped: string[] }
@@ -47,7 +48,7 @@ export function migrateStoredState(
   raw: string,
   migrations: readonly Migration[] = MIGRATIONS,
 ): MigrationOutcome {
-  const currentVersion = migrations.reduce((latest, step) => Math.max(latest, step.version), 0);
+  const currentVersion = latestVersion(migrations);
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);

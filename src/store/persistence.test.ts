@@ -167,6 +167,19 @@ describe('persisted state', () => {
     expect(logged).toEqual(['Stored slice "sessions" was unreadable and was reset']);
   });
 
+  it('reads again once when the first read fails, keeping what is stored', async () => {
+    let reads = 0;
+    const flaky = {
+      ...persistentStorage,
+      getItem: (k: string) =>
+        (reads += 1) === 1 ? Promise.reject(new Error('busy')) : persistentStorage.getItem(k),
+    };
+    const { store, key, start } = setup({ storage: flaky });
+    await persistentStorage.setItem(key, stored({ sessionsScreen: { favorites: [8] } }));
+    await start().restored;
+    expect(store.getState().sessionsScreen.favorites).toEqual([8]);
+  });
+
   it('survives a storage read failure and still writes later changes', async () => {
     const failingRead = { ...persistentStorage, getItem: () => Promise.reject(new Error('disk')) };
     const { store, key, start } = setup({ storage: failingRead });

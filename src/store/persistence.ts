@@ -136,10 +136,17 @@ export function persistStore<S extends Record<string, unknown>>(
 
   const restore = async () => {
     let raw: string | null = null;
-    try {
-      raw = await config.storage.getItem(key);
-    } catch (failure) {
-      log('Reading the stored state failed; starting from the initial state', failure);
+    // One retry: a storage that is busy at launch (another tab upgrading the database) usually
+    // answers a moment later, and starting fresh would later overwrite what it holds.
+    for (let attempt = 1; attempt <= 2; attempt += 1) {
+      try {
+        raw = await config.storage.getItem(key);
+        break;
+      } catch (failure) {
+        if (attempt === 2) {
+          log('Reading the stored state failed; starting from the initial state', failure);
+        }
+      }
     }
     if (raw !== null) {
       const outcome = migrateStoredState(raw);

@@ -1,15 +1,14 @@
 // The animated logo laid over the first screen at launch: the mark alone, then the wordmark
 // rising in beneath it, then the pair flying up and fading to reveal the screen below.
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../../screens/event/frame/animation-driver';
 import { useAppServices } from '../app-services';
 import { useDelayedFlag } from './delayed-flag';
 import { overlayGeometry, SPLASH_TIMING } from './geometry';
 import { SplashMark, SplashWordmark } from './splash-artwork';
 import { fixedMarkWidth, splashImageStyle } from './splash-image-style';
-
-const USE_NATIVE_DRIVER = true;
 
 export function SplashOverlay() {
   const services = useAppServices();
@@ -51,13 +50,20 @@ export function SplashOverlay() {
   }, [fadeOn, fade]);
 
   const { markWidth, markHeight, gap, wordmarkWidth, wordmarkHeight } = geometry;
-  const columnTransform = [
-    {
-      translateY: Animated.multiply(Animated.subtract(1, rise), (gap + wordmarkHeight) / 2),
-    },
-    { scale: fade },
-    { translateY: Animated.multiply(Animated.subtract(1, fade), -SPLASH_TIMING.flyOutDistance) },
-  ];
+  // Built once per size, not on the renders the delayed flags cause while an animation runs.
+  const columnStyle = useMemo(
+    () => ({
+      opacity: Animated.multiply(fade, fade),
+      transform: [
+        { translateY: Animated.multiply(Animated.subtract(1, rise), (gap + wordmarkHeight) / 2) },
+        { scale: fade },
+        {
+          translateY: Animated.multiply(Animated.subtract(1, fade), -SPLASH_TIMING.flyOutDistance),
+        },
+      ],
+    }),
+    [rise, fade, gap, wordmarkHeight],
+  );
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="splash-overlay">
@@ -69,12 +75,7 @@ export function SplashOverlay() {
         />
       </Animated.View>
       <View style={styles.layer}>
-        <Animated.View
-          style={[
-            styles.column,
-            { opacity: Animated.multiply(fade, fade), transform: columnTransform },
-          ]}
-        >
+        <Animated.View style={[styles.column, columnStyle]}>
           <SplashMark width={markWidth} height={markHeight} />
           <Animated.View style={{ marginTop: gap, opacity: rise }}>
             <SplashWordmark width={wordmarkWidth} height={wordmarkHeight} />
