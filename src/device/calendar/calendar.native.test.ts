@@ -80,14 +80,9 @@ describe('the app calendar', () => {
 
   it("on iOS is created in the default calendar's source", async () => {
     expect(await deviceCalendar.createCalendar(APP_CALENDAR)).toBe('12');
+    // The fields' values are checked with the sync logic; here, that each one reaches the library.
     expect(calendar.createCalendarAsync).toHaveBeenCalledWith({
-      id: 'com.zarvel.wingmoot',
-      name: 'com.zarvel.wingmoot',
-      title: 'Zarvel Wingmoot',
-      color: 'blue',
-      entityType: 'event',
-      ownerAccount: 'personal',
-      accessLevel: 'owner',
+      ...APP_CALENDAR,
       sourceId: 'icloud-source',
     });
   });

@@ -2,10 +2,11 @@
 // behaves as a phone's does for calendar sync: calendars and events get ids, an event needs an
 // existing calendar, deleting an unknown id is refused. Its events can be taken out as an
 // iCalendar file. One key per record, so writes started together never overwrite each other.
-import { createStore, entries, get, promisifyRequest, set } from 'idb-keyval';
+import { createStore, entries, get, keys, promisifyRequest, set } from 'idb-keyval';
 
 import type { CalendarEventDetails } from '../../store/records';
 import type { AppCalendarRequest, CalendarAdapter } from './calendar.types';
+import { CAL_ID, CAL_NAME } from './create-calendar-sync';
 import { toICalendar } from './ics';
 
 const database = createStore('wingmoot-calendar', 'records');
@@ -69,8 +70,11 @@ export const deviceCalendar = {
   requestRemindersPermission: async () => GRANTED,
   openAppSettings: async () => {},
 
+  // Keys only: every write looks the calendar up, and the events' records are not needed for it.
   listCalendarIds: async () =>
-    (await recordsUnder<StoredCalendar>(CALENDAR_KEY)).map((calendar) => calendar.id),
+    (await keys(database))
+      .filter((key): key is string => typeof key === 'string' && key.startsWith(CALENDAR_KEY))
+      .map((key) => key.slice(CALENDAR_KEY.length)),
 
   async createCalendar(request) {
     const id = newId();
@@ -102,8 +106,8 @@ export const deviceCalendar = {
         a.createdAt - b.createdAt,
     );
     const text = toICalendar(
-      'Zarvel Wingmoot',
-      events.map((event) => ({ uid: `${event.id}@com.zarvel.wingmoot`, details: event.details })),
+      CAL_NAME,
+      events.map((event) => ({ uid: `${event.id}@${CAL_ID}`, details: event.details })),
       Date.now(),
     );
     return { fileName: 'zarvel-wingmoot.ics', mimeType: 'text/calendar' as const, text };

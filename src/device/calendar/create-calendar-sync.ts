@@ -95,59 +95,45 @@ export function createCalendarSync({ device, store, logError }: CalendarSyncDeps
     }
   }
 
-  async function runBulk(
+  /**
+   * A bulk operation: one permission check and calendar lookup, then every event at once, then
+   * one report. Any failure on the way is logged and ends it without a message.
+   */
+  function bulk(
     operation: (details: CalendarEventDetails) => Promise<boolean>,
-    events: CalendarEventDetails[],
-  ): Promise<boolean[] | undefined> {
-    try {
-      if (!(await askCalendarPermission())) return undefined;
-      await getOrCreateCalendar();
-      return await Promise.all(events.map(operation));
-    } catch (failure) {
-      logError('[Calendar] sync failed', failure);
-      return undefined;
-    }
+    singleDone: string,
+    manyDone: (done: number, failed: number) => string,
+  ) {
+    return async (sink: MessageSink, ...events: CalendarEventDetails[]): Promise<void> => {
+      let results: boolean[];
+      try {
+        if (!(await askCalendarPermission())) return;
+        await getOrCreateCalendar();
+        results = await Promise.all(events.map(operation));
+      } catch (failure) {
+        logError('[Calendar] sync failed', failure);
+        return;
+      }
+      if (results.length === 1) {
+        sink(results[0] ? singleDone : 'Error occurred in calendar.');
+        return;
+      }
+      const done = results.filter(Boolean).length;
+      sink(manyDone(done, results.length - done));
+    };
   }
 
-  function report(
-    results: boolean[],
-    single: { done: string },
-    many: (done: number, failed: number) => string,
-  ): string {
-    if (results.length === 1) return results[0] ? single.done : 'Error occurred in calendar.';
-    const done = results.filter(Boolean).length;
-    return many(done, results.length - done);
-  }
+  const addEventsToCalendar = bulk(
+    addToCalendar,
+    'Calendar event created.',
+    (created, failed) => `${created} calendar events created with ${failed} errors.`,
+  );
 
-  async function addEventsToCalendar(
-    sink: MessageSink,
-    ...events: CalendarEventDetails[]
-  ): Promise<void> {
-    const results = await runBulk(addToCalendar, events);
-    if (results === undefined) return;
-    sink(
-      report(
-        results,
-        { done: 'Calendar event created.' },
-        (created, failed) => `${created} calendar events created with ${failed} errors.`,
-      ),
-    );
-  }
-
-  async function removeEventsFromCalendar(
-    sink: MessageSink,
-    ...events: CalendarEventDetails[]
-  ): Promise<void> {
-    const results = await runBulk(removeFromCalendar, events);
-    if (results === undefined) return;
-    sink(
-      report(
-        results,
-        { done: 'Calendar event deleted.' },
-        (deleted, failed) => `${deleted} calendar events deleted with ${failed} errors.`,
-      ),
-    );
-  }
+  const removeEventsFromCalendar = bulk(
+    removeFromCalendar,
+    'Calendar event deleted.',
+    (deleted, failed) => `${deleted} calendar events deleted with ${failed} errors.`,
+  );
 
   return {
     askCalendarPermission,
@@ -158,5 +144,3 @@ export function createCalendarSync({ device, store, logError }: CalendarSyncDeps
     removeEventsFromCalendar,
   };
 }
-
-export type CalendarSync = ReturnType<typeof createCalendarSync>;

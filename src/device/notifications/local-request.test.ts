@@ -1,4 +1,5 @@
 import { buildLocalNotificationRequest } from './local-request';
+import type { LocalNotificationOptions } from './local.types';
 
 describe('buildLocalNotificationRequest', () => {
   it('missing texts become empty, missing data and options empty records', () => {
@@ -14,24 +15,8 @@ describe('buildLocalNotificationRequest', () => {
     });
   });
 
-  it('options override the defaults', () => {
-    const request = buildLocalNotificationRequest(
-      'T',
-      'M',
-      { id: 1 },
-      {
-        largeIcon: 'big',
-        smallIcon: 'small',
-        vibration: 1000,
-        priority: 'low',
-        importance: 'min',
-        playSound: true,
-        soundName: 'chime.wav',
-        alertAction: 'open',
-        category: 'news',
-      },
-    );
-    expect(request).toMatchObject({
+  it('every option overrides its default; the fixed fields stay as they are', () => {
+    const options: LocalNotificationOptions = {
       largeIcon: 'big',
       smallIcon: 'small',
       vibration: 1000,
@@ -41,8 +26,17 @@ describe('buildLocalNotificationRequest', () => {
       soundName: 'chime.wav',
       alertAction: 'open',
       category: 'news',
+    };
+    expect(buildLocalNotificationRequest('T', 'M', { id: 1 }, options)).toEqual({
+      ...options,
+      title: 'T',
+      message: 'M',
+      bigText: 'M',
+      subText: 'T',
       autoCancel: true,
       vibrate: true,
+      data: { id: 1 },
+      userInfo: { item: { id: 1 } },
     });
   });
 });

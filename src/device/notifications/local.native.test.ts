@@ -3,6 +3,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { resolveNextTick } from '../../backend/utilities';
 import { buildLocalNotificationRequest } from './local-request';
 import { createExpoLocalNotifications, toNotificationContent } from './local.native';
 
@@ -35,7 +36,6 @@ const notifications = jest.mocked(Notifications);
 const setPlatform = (os: 'ios' | 'android') => {
   (Platform as { OS: string }).OS = os;
 };
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const emit = (kind: string, event: unknown) => (mockListeners[kind] ?? []).forEach((l) => l(event));
 const contentWith = (data: Record<string, unknown>) => ({
   request: { content: { title: 'T', body: 'B', data }, trigger: null },
@@ -129,7 +129,7 @@ describe('the service', () => {
     } as unknown as Notifications.NotificationResponse);
     const onOpen = jest.fn();
     createExpoLocalNotifications(jest.fn()).configure(onOpen);
-    await flush();
+    await resolveNextTick();
     expect(onOpen).toHaveBeenCalledWith(incoming);
   });
 
@@ -160,7 +160,7 @@ describe('the service', () => {
     notifications.scheduleNotificationAsync.mockRejectedValueOnce(new Error('no channel'));
     const log = jest.fn();
     createExpoLocalNotifications(log).showNotification('T', 'B');
-    await flush();
+    await resolveNextTick();
     expect(log).toHaveBeenCalledWith('[LocalNotificationService] not shown', expect.any(Error));
   });
 });

@@ -1,8 +1,7 @@
+import { resolveNextTick } from '../../backend/utilities';
 import { createFakeMessaging, type FakeMessagingSettings } from './fake-messaging';
 import { createPushMessagingService, TOPIC } from './push-service';
 import { AuthorizationStatus } from './push.types';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(settings: Partial<FakeMessagingSettings> = {}) {
   const fcm = createFakeMessaging(settings);
@@ -15,7 +14,7 @@ function setUp(settings: Partial<FakeMessagingSettings> = {}) {
   const handlers = { onRegister: jest.fn(), onNotification: jest.fn(), onOpen: jest.fn() };
   const register = async () => {
     service.register(handlers.onRegister, handlers.onNotification, handlers.onOpen);
-    await flush();
+    await resolveNextTick();
   };
   const logged = () => log.mock.calls.map((call) => call[0] as string);
   return { fcm, service, reported, sendRegistrationToken, log, logged, handlers, register };
@@ -97,7 +96,7 @@ describe('register: permission and token', () => {
     expect(() =>
       service.register(handlers.onRegister, handlers.onNotification, handlers.onOpen),
     ).not.toThrow();
-    await flush();
+    await resolveNextTick();
     expect(logged()).toEqual(
       expect.arrayContaining([
         '[FCMService] registerNotifications failed ',
@@ -215,7 +214,7 @@ describe('without a configured Firebase app', () => {
     expect(() =>
       service.register(handlers.onRegister, handlers.onNotification, handlers.onOpen),
     ).not.toThrow();
-    await flush();
+    await resolveNextTick();
     expect(() => service.unRegister()).not.toThrow();
     expect(await service.checkAuthStatus()).toBe(false);
     await expect(service.subscribeToTopic()).rejects.toBe(noApp);

@@ -3,6 +3,7 @@
 import * as Messaging from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
+import { resolveNextTick } from '../../backend/utilities';
 import { firebaseMessaging, pushMessagingService } from './push.native';
 import * as Report from './registration-report';
 
@@ -29,7 +30,6 @@ const fcm = jest.mocked(Messaging);
 const setPlatform = (os: 'ios' | 'android') => {
   (Platform as { OS: string }).OS = os;
 };
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const consoleLog = jest.fn();
 
@@ -62,7 +62,7 @@ describe('the FCM adapter', () => {
 
   it('reports the token through /registerNotifications at registration', async () => {
     pushMessagingService.register(jest.fn(), jest.fn(), jest.fn());
-    await flush();
+    await resolveNextTick();
     expect(Report.reportRegistrationToken).toHaveBeenCalledWith(
       'fcm-token-0123456789abcdefghijklmnop',
     );
@@ -88,7 +88,7 @@ describe('without the Firebase project files', () => {
     });
     await expect(pushMessagingService.registerAppWithFCM()).resolves.toBeUndefined();
     expect(() => pushMessagingService.register(jest.fn(), jest.fn(), jest.fn())).not.toThrow();
-    await flush();
+    await resolveNextTick();
     expect(await pushMessagingService.checkAuthStatus()).toBe(false);
     await expect(pushMessagingService.subscribeToTopic()).rejects.toBe(noApp);
     expect(consoleLog).toHaveBeenCalledWith('[FCMService] Permission rejected ', noApp);

@@ -1,11 +1,10 @@
+import { resolveNextTick } from '../../backend/utilities';
 import { createFakeMessaging } from './fake-messaging';
 import { buildLocalNotificationRequest } from './local-request';
 import type { LocalNotificationRequest, LocalNotificationService } from './local.types';
 import { createPushMessagingService } from './push-service';
 import type { PushMessagingService } from './push.types';
 import { createNotificationServices } from './services';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A local facility that records the requests it would post. */
 function makeRecordingLocal() {
@@ -42,7 +41,7 @@ describe('setupNotifications', () => {
   it('registers with FCM, then registers the handlers, then configures local notices', async () => {
     const { fcm, services, calls } = setUp();
     services.setupNotifications();
-    await flush();
+    await resolveNextTick();
     expect(fcm.calls.slice(0, 2)).toEqual(['registerForRemoteMessages', 'hasPermission']);
     expect(calls).toEqual(['configure']);
   });
@@ -50,7 +49,7 @@ describe('setupNotifications', () => {
   it('a foreground message becomes a local notice with the sound, vibration, priority and icons', async () => {
     const { fcm, services, posted, log } = setUp();
     services.setupNotifications();
-    await flush();
+    await resolveNextTick();
     const notification = { title: 'Keynote moved', body: 'Now at 10:30 AM.' };
     fcm.deliverForeground({ notification });
 
@@ -81,7 +80,7 @@ describe('setupNotifications', () => {
   it('a foreground message without a notification part shows nothing', async () => {
     const { fcm, services, posted } = setUp();
     services.setupNotifications();
-    await flush();
+    await resolveNextTick();
     fcm.deliverForeground({ data: { kind: 'silent' } });
     expect(posted).toEqual([]);
   });
@@ -89,7 +88,7 @@ describe('setupNotifications', () => {
   it('opening a notification only logs it', async () => {
     const { fcm, services, posted, log } = setUp();
     services.setupNotifications();
-    await flush();
+    await resolveNextTick();
     fcm.openFromBackground({ notification: { title: 'Hello' } });
     expect(log).toHaveBeenCalledWith('[App] onOpenNotification: ', { title: 'Hello' });
     expect(posted).toEqual([]);
@@ -98,7 +97,7 @@ describe('setupNotifications', () => {
   it('logs the token shortened, never in full', async () => {
     const { fcm, services, log } = setUp();
     services.setupNotifications();
-    await flush();
+    await resolveNextTick();
     expect(log).toHaveBeenCalledWith('[App] onRegister: ', 'fcm-to…wxyz (46 chars)');
     expect(JSON.stringify(log.mock.calls)).not.toContain(fcm.settings.deviceToken);
   });
@@ -131,7 +130,7 @@ describe('disposeNotifications and getFcmService', () => {
   it('logs, stops foreground messages and unregisters the local service', async () => {
     const { fcm, services, calls, log, posted } = setUp();
     services.setupNotifications();
-    await flush();
+    await resolveNextTick();
     services.disposeNotifications();
     expect(log).toHaveBeenCalledWith('[App] unRegister');
     expect(calls).toEqual(['configure', 'unregister']);
@@ -148,7 +147,7 @@ describe('disposeNotifications and getFcmService', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const services = createNotificationServices();
     expect(() => services.setupNotifications()).not.toThrow();
-    await flush();
+    await resolveNextTick();
     expect(await services.getFcmService()?.checkAuthStatus()).toBe(false);
     await expect(services.getFcmService()?.subscribeToTopic()).rejects.toThrow(
       'Push notification topics are not available in the browser.',
