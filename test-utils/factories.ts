@@ -8,6 +8,9 @@ import type {
   Sponsor,
   WireUser,
 } from '../src/store/records';
+import type { FetchableState } from '../src/store/fetchable-slice';
+import type { PreferencesState } from '../src/store/slices/preferences';
+import type { SessionsScreenState } from '../src/store/slices/sessionsScreen';
 
 // 25 August 2020, 00:00 in the conference's zone (PDT), the first day's key.
 export const FIRST_DAY = Date.UTC(2020, 7, 25, 7);
@@ -132,4 +135,27 @@ export function makeCalendarEvent(
     status: 'confirmed',
     ...overrides,
   };
+}
+
+/** A fetchable slice whose last fetch brought `data` (null: nothing has arrived yet). */
+export function makeFetched<Data>(data: Data): FetchableState<Data> {
+  return { loading: false, data, error: null };
+}
+
+/** The agenda's choices: no filters, favourites-only off, no favourites. */
+export function makeSessionsScreenState(
+  overrides: Partial<SessionsScreenState> = {},
+): SessionsScreenState {
+  return {
+    selectedDates: {},
+    selectedTags: {},
+    showFavoritesOnly: false,
+    favorites: [],
+    ...overrides,
+  };
+}
+
+/** The first start's preferences: device time zone, calendar sync off, notifications wanted. */
+export function makePreferences(overrides: Partial<PreferencesState> = {}): PreferencesState {
+  return { timeZoneToggle: true, calendarSync: false, notification: true, ...overrides };
 }

@@ -92,3 +92,43 @@ export async function startFaultServer(): Promise<FaultServer> {
     },
   };
 }
+
+export interface FaultServerHandle {
+  /** e.g. http://127.0.0.1:54321 */
+  readonly origin: string;
+  readonly requests: ReceivedRequest[];
+  /** An address on the server; "/thing" unless told. */
+  url(path?: string): string;
+  /** Sets how the following requests are answered. */
+  script(next: Script): void;
+}
+
+/**
+ * A fault server for the tests of one file: started before them, closed after them, and before
+ * each test emptied of requests and set back to answer with `initial`.
+ */
+export function setUpFaultServer(initial: Script = () => ({ status: 200 })): FaultServerHandle {
+  let server: FaultServer | undefined;
+  const running = (): FaultServer => {
+    if (!server) throw new Error('The fault server starts before the first test.');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startFaultServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    running().requests.length = 0;
+    running().script(initial);
+  });
+  return {
+    get origin() {
+      return running().url;
+    },
+    get requests() {
+      return running().requests;
+    },
+    url: (path = '/thing') => `${running().url}${path}`,
+    script: (next) => running().script(next),
+  };
+}

@@ -220,7 +220,7 @@ export async function readJson<Schema extends v.GenericSchema>(
   try {
     parsed = JSON.parse(text);
   } catch {
-    throw new DecodeError(`not JSON (${String(text ?? '').length} characters)`);
+    throw new DecodeError(`not JSON (${text.length} characters)`);
   }
   return decodeValue(schema, parsed);
 }

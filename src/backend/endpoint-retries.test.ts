@@ -1,7 +1,7 @@
 // Sign-in calls go out once; every other backend call is repeated. A fault server stands in for
 // the backend and answers 500 to everything.
 import { loadAppModules } from '../../test-utils/app-modules';
-import { startFaultServer, type FaultServer } from '../../test-utils/fault-server';
+import { setUpFaultServer } from '../../test-utils/fault-server';
 import { makeRating } from '../../test-utils/factories';
 
 jest.mock('@react-native-community/netinfo', () =>
@@ -16,19 +16,13 @@ jest.mock('./client/types', () => ({
 type Endpoints = typeof import('./endpoints');
 type Content = typeof import('./content');
 
-let server: FaultServer;
+const server = setUpFaultServer(() => ({ status: 500 }));
 let endpoints: Endpoints;
 let content: Content;
-beforeAll(async () => {
-  server = await startFaultServer();
-  loadAppModules(server.url);
+beforeAll(() => {
+  loadAppModules(server.origin);
   endpoints = jest.requireActual<Endpoints>('./endpoints');
   content = jest.requireActual<Content>('./content');
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.script(() => ({ status: 500 }));
 });
 
 test.each<[string, number, () => Promise<unknown>]>([

@@ -1,5 +1,5 @@
 // The endpoint wrappers against the reference backend on a loopback port.
-import { startTestServer, type TestServer } from '../../server/testing';
+import { setUpReferenceBackend } from '../../test-utils/app-modules';
 
 // The web reachability probe needs the internet; this device is online.
 jest.mock('@react-native-community/netinfo', () =>
@@ -7,34 +7,27 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 type Endpoints = typeof import('./endpoints');
-type Credentials = typeof import('./credentials');
 type Content = typeof import('./content');
 const content = () => jest.requireActual<Content>('./content');
 
-let server: TestServer;
+const backend = setUpReferenceBackend();
 let endpoints: Endpoints;
-let credentials: Credentials;
 const AVERY = { email: 'avery.quinn@wingmoot.example.com', id: 90001 };
 
-beforeAll(async () => {
-  server = await startTestServer();
-  // The backend's address is a build setting: it must be in place before the modules load.
-  process.env.EXPO_PUBLIC_BACKEND_URL = server.url;
+beforeAll(() => {
   endpoints = jest.requireActual<Endpoints>('./endpoints');
-  credentials = jest.requireActual<Credentials>('./credentials');
 });
-afterAll(() => server.close());
 
 async function signInAsAvery() {
-  await credentials.CredentialService.storeToken(await server.signIn(AVERY.email));
+  await backend.CredentialService.storeToken(await backend.server.signIn(AVERY.email));
 }
 
 describe('sign-in calls', () => {
-  afterEach(() => credentials.CredentialService.cleanToken());
+  afterEach(() => backend.CredentialService.cleanToken());
 
   test('validateUser then login with the mailed code give the credential record', async () => {
     await endpoints.validateUser({ email: 'Avery.Quinn@Wingmoot.example.com' });
-    const code = await server.loginCode(AVERY.email);
+    const code = await backend.server.loginCode(AVERY.email);
     const record = await endpoints.login({ email: AVERY.email }, code);
     expect(record).toEqual(
       expect.objectContaining({ bizzaboUserID: AVERY.id, accessToken: expect.any(String) }),
@@ -56,7 +49,7 @@ describe('sign-in calls', () => {
 
 describe('profile and engagement calls of a signed-in attendee', () => {
   beforeAll(signInAsAvery);
-  afterAll(() => credentials.CredentialService.cleanToken());
+  afterAll(() => backend.CredentialService.cleanToken());
 
   test('updateUser refuses to send without a user id', async () => {
     await expect(endpoints.updateUser({ firstName: 'X' })).rejects.toThrow(
@@ -91,16 +84,5 @@ describe('profile and engagement calls of a signed-in attendee', () => {
     const session = await content().getSessionByID(310001);
     const answer = await endpoints.sendLoginEmail(AVERY.email, session.videoLink ?? '');
     expect(answer.success).toContain(AVERY.email);
-  });
-});
-
-describe('buildQuery', () => {
-  test.each([
-    [{}, ''],
-    [{ bizzaboUserID: 90001 }, '?bizzaboUserID=90001'],
-    [{ email: 'a+b@x.com', bizzaboUserID: 7 }, '?email=a%2Bb%40x.com&bizzaboUserID=7'],
-    [{ q: 'a&b=c d' }, '?q=a%26b%3Dc%20d'],
-  ])('%j gives %s', (pairs, expected) => {
-    expect(endpoints.buildQuery(pairs)).toBe(expected);
   });
 });

@@ -13,8 +13,6 @@ import {
 import { buildQuery } from './query';
 import { URLS } from './urls';
 
-export { buildQuery } from './query';
-
 /** The one-field profile change of `/updateUser`; the phone number travels as `phoneNum`. */
 export type UserChange = { bizzaboUserID?: number } & (
   { firstName: string } | { lastName: string } | { email: string } | { phoneNum: string }

@@ -3,7 +3,7 @@
 import fc from 'fast-check';
 
 import { loadAppModules, type AppModules } from '../../test-utils/app-modules';
-import { startFaultServer, type FaultServer } from '../../test-utils/fault-server';
+import { setUpFaultServer } from '../../test-utils/fault-server';
 import {
   makeHomeInfo,
   makeSession,
@@ -22,15 +22,13 @@ const READABLE = [
   'Failed to fetch up-to-date data.',
 ];
 
-let server: FaultServer;
+const server = setUpFaultServer();
 let app: AppModules;
 beforeAll(async () => {
-  server = await startFaultServer();
-  app = loadAppModules(server.url);
+  app = loadAppModules(server.origin);
   // Signed in, so the profile and the attendee's programme are fetched too.
   await app.CredentialService.storeToken({ accessToken: 't', refreshToken: 'r', bizzaboUserID: 5 });
 });
-afterAll(() => server.close());
 
 const fetched = <Data>(data: Data) => ({ loading: false, data, error: null });
 const speaker = makeSpeaker();

@@ -1,23 +1,11 @@
-import { startFaultServer, type FaultServer, type Script } from '../../../test-utils/fault-server';
+import { setUpFaultServer } from '../../../test-utils/fault-server';
 import { SIGNED_IN, testClient, tokenSource } from '../../../test-utils/request-client-harness';
 import type { Credentials } from '../credentials';
 import { FakeAbortError, OfflineError, StatusError } from './errors';
 import { nominalWait } from './retry';
 import type { RequestOptions } from './types';
 
-let server: FaultServer;
-beforeAll(async () => {
-  server = await startFaultServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.script(() => ({ status: 200 }));
-});
-
-const url = (path = '/thing') => `${server.url}${path}`;
-const only = (script: Script) => server.script(script);
-const client = testClient;
+const server = setUpFaultServer();
 
 describe('request bodies and headers', () => {
   test.each<[string, RequestOptions | undefined, string, string | undefined]>([
@@ -39,7 +27,7 @@ describe('request bodies and headers', () => {
       'application/vnd.wingmoot+json',
     ],
   ])('%s', async (_, options, body, contentType) => {
-    await client().fetchWithoutRetry(url(), options);
+    await testClient().fetchWithoutRetry(server.url(), options);
     const [received] = server.requests;
     expect(received?.body).toBe(body);
     expect(received?.headers['content-type']).toBe(contentType);
@@ -48,25 +36,25 @@ describe('request bodies and headers', () => {
 
   test('a text body is sent unchanged and the client adds no Content-Type', async () => {
     const seen: RequestInit[] = [];
-    const recording = client({
+    const recording = testClient({
       http: (address, init) => {
         seen.push(init);
         return fetch(address, init);
       },
     });
-    await recording.fetchWithoutRetry(url(), { method: 'POST', body: '{"raw": true}' });
+    await recording.fetchWithoutRetry(server.url(), { method: 'POST', body: '{"raw": true}' });
     expect(server.requests[0]?.body).toBe('{"raw": true}');
     expect(new Headers(seen[0]?.headers).has('Content-Type')).toBe(false);
   });
 
   test("the caller's options are never changed, so every retry converts the record again", async () => {
-    only((_, index) => (index < 2 ? { status: 500 } : { status: 200 }));
+    server.script((_, index) => (index < 2 ? { status: 500 } : { status: 200 }));
     const options = Object.freeze({
       method: 'PATCH',
       headers: Object.freeze({ 'X-Trace': '1' }),
       body: Object.freeze({ category: 'openSlackUrl' }),
     });
-    await client().fetchRetry(url(), options);
+    await testClient().fetchRetry(server.url(), options);
     expect(server.requests.map((request) => request.body)).toEqual(
       Array(3).fill('{"category":"openSlackUrl"}'),
     );
@@ -95,17 +83,19 @@ describe('the bearer token', () => {
     ],
     ['a signed-in attendee', SIGNED_IN, '127.0.0.1', {}, 'Bearer token-1'],
   ])('%s', async (_, credentials, backendHost, options, expected) => {
-    await client({ tokens: tokenSource(credentials).source, backendHost }).fetchWithoutRetry(
-      url(),
+    await testClient({ tokens: tokenSource(credentials).source, backendHost }).fetchWithoutRetry(
+      server.url(),
       options,
     );
     expect(server.requests[0]?.headers.authorization).toBe(expected);
   });
 
   test('a 401 buys one renewal, and the repeat carries the new token', async () => {
-    only((request) => ({ status: request.headers.authorization === 'Bearer renewed' ? 200 : 401 }));
+    server.script((request) => ({
+      status: request.headers.authorization === 'Bearer renewed' ? 200 : 401,
+    }));
     const tokens = tokenSource(SIGNED_IN);
-    const answer = await client({ tokens: tokens.source }).fetchWithoutRetry(url());
+    const answer = await testClient({ tokens: tokens.source }).fetchWithoutRetry(server.url());
     expect(answer.status).toBe(200);
     expect(tokens.refreshToken).toHaveBeenCalledTimes(1);
     expect(server.requests.map((r) => r.headers.authorization)).toEqual([
@@ -115,29 +105,29 @@ describe('the bearer token', () => {
   });
 
   test('a second 401 is a status error; the retrying form renews again on every attempt', async () => {
-    only(() => ({ status: 401 }));
+    server.script(() => ({ status: 401 }));
     const once = tokenSource(SIGNED_IN);
-    await expect(client({ tokens: once.source }).fetchWithoutRetry(url())).rejects.toThrow(
-      '401 : Unauthorized',
-    );
+    await expect(
+      testClient({ tokens: once.source }).fetchWithoutRetry(server.url()),
+    ).rejects.toThrow('401 : Unauthorized');
     expect(once.refreshToken).toHaveBeenCalledTimes(1);
     expect(server.requests).toHaveLength(2);
 
     server.requests.length = 0;
     const retried = tokenSource(SIGNED_IN);
-    await expect(client({ tokens: retried.source }).fetchRetry(url())).rejects.toBeInstanceOf(
-      StatusError,
-    );
+    await expect(
+      testClient({ tokens: retried.source }).fetchRetry(server.url()),
+    ).rejects.toBeInstanceOf(StatusError);
     expect(retried.refreshToken).toHaveBeenCalledTimes(6);
     expect(server.requests).toHaveLength(12);
   });
 
   test('a failed renewal ends the attempt with its own failure', async () => {
-    only(() => ({ status: 401 }));
+    server.script(() => ({ status: 401 }));
     const tokens = tokenSource(SIGNED_IN, new Error('Get token failed.'));
-    await expect(client({ tokens: tokens.source }).fetchWithoutRetry(url())).rejects.toThrow(
-      'Get token failed.',
-    );
+    await expect(
+      testClient({ tokens: tokens.source }).fetchWithoutRetry(server.url()),
+    ).rejects.toThrow('Get token failed.');
     expect(server.requests).toHaveLength(1);
   });
 
@@ -146,43 +136,45 @@ describe('the bearer token', () => {
     ['nobody signed in', undefined, {}],
     ["the caller's own Authorization", SIGNED_IN, { headers: { Authorization: 'Basic abc' } }],
   ])('a 401 to a request without our token is not renewed: %s', async (_, credentials, options) => {
-    only(() => ({ status: 401 }));
+    server.script(() => ({ status: 401 }));
     const tokens = tokenSource(credentials);
     await expect(
-      client({ tokens: tokens.source }).fetchWithoutRetry(url(), options),
+      testClient({ tokens: tokens.source }).fetchWithoutRetry(server.url(), options),
     ).rejects.toThrow('401 : Unauthorized');
     expect(tokens.refreshToken).not.toHaveBeenCalled();
   });
 
   test('a 401 from another host is not renewed', async () => {
-    only(() => ({ status: 401 }));
+    server.script(() => ({ status: 401 }));
     const tokens = tokenSource(SIGNED_IN);
-    const other = client({ tokens: tokens.source, backendHost: 'backend.example.com' });
-    await expect(other.fetchWithoutRetry(url())).rejects.toThrow('401 : Unauthorized');
+    const other = testClient({ tokens: tokens.source, backendHost: 'backend.example.com' });
+    await expect(other.fetchWithoutRetry(server.url())).rejects.toThrow('401 : Unauthorized');
     expect(tokens.refreshToken).not.toHaveBeenCalled();
   });
 });
 
 describe('status errors and the retry policy', () => {
   test('a 500 is sent six times under fetchRetry, with the five waits, and once without', async () => {
-    only(() => ({ status: 500 }));
-    const retrying = client({ random: () => 0 });
-    await expect(retrying.fetchRetry(url())).rejects.toThrow('500 : Internal Server Error');
+    server.script(() => ({ status: 500 }));
+    const retrying = testClient({ random: () => 0 });
+    await expect(retrying.fetchRetry(server.url())).rejects.toThrow('500 : Internal Server Error');
     expect(server.requests).toHaveLength(6);
     expect(retrying.waits).toEqual([5, 30, 180, 1080, 6480]);
 
     server.requests.length = 0;
-    const once = client();
-    await expect(once.fetchWithoutRetry(url())).rejects.toThrow('500 : Internal Server Error');
+    const once = testClient();
+    await expect(once.fetchWithoutRetry(server.url())).rejects.toThrow(
+      '500 : Internal Server Error',
+    );
     expect(server.requests).toHaveLength(1);
     expect(once.waits).toEqual([]);
   });
 
   test('each wait lies between half and all of 10, 60, 360, 2160, 12960 ms', async () => {
-    only(() => ({ status: 503, statusText: 'Busy' }));
+    server.script(() => ({ status: 503, statusText: 'Busy' }));
     const draws = [0, 0.25, 0.5, 0.75, 0.999];
-    const jittered = client({ random: () => draws.shift() ?? 0 });
-    await expect(jittered.fetchRetry(url())).rejects.toThrow('503 : Busy');
+    const jittered = testClient({ random: () => draws.shift() ?? 0 });
+    await expect(jittered.fetchRetry(server.url())).rejects.toThrow('503 : Busy');
     expect(jittered.waits).toEqual([5, 37.5, 270, 2160 * 0.875, 12960 * 0.9995]);
     jittered.waits.forEach((wait, index) => {
       expect(wait).toBeGreaterThanOrEqual(nominalWait(index + 1) / 2);
@@ -191,45 +183,45 @@ describe('status errors and the retry policy', () => {
   });
 
   test.each([404, 401, 418])('status %i is retried like any other failure', async (status) => {
-    only(() => ({ status }));
-    const elsewhere = client({ backendHost: 'backend.example.com' });
-    await expect(elsewhere.fetchRetry(url())).rejects.toThrow(`${status} : `);
+    server.script(() => ({ status }));
+    const elsewhere = testClient({ backendHost: 'backend.example.com' });
+    await expect(elsewhere.fetchRetry(server.url())).rejects.toThrow(`${status} : `);
     expect(server.requests).toHaveLength(6);
   });
 
   test('a success ends the loop at once', async () => {
-    only((_, index) => (index < 2 ? { status: 502 } : { status: 204 }));
-    const retrying = client();
-    expect((await retrying.fetchRetry(url())).status).toBe(204);
+    server.script((_, index) => (index < 2 ? { status: 502 } : { status: 204 }));
+    const retrying = testClient();
+    expect((await retrying.fetchRetry(server.url())).status).toBe(204);
     expect(server.requests).toHaveLength(3);
     expect(retrying.waits).toHaveLength(2);
   });
 
   test('a dropped connection passes through as the HTTP client reports it, and is retried', async () => {
-    only(() => ({ drop: true }));
-    const failure = await client()
-      .fetchWithoutRetry(url())
+    server.script(() => ({ drop: true }));
+    const failure = await testClient()
+      .fetchWithoutRetry(server.url())
       .catch((error: unknown) => error);
     // Node's fetch reports a reset connection as a TypeError of its own realm.
     expect((failure as Error).name).toBe('TypeError');
     expect(failure).not.toBeInstanceOf(FakeAbortError);
     server.requests.length = 0;
-    await expect(client().fetchRetry(url())).rejects.toThrow((failure as Error).message);
+    await expect(testClient().fetchRetry(server.url())).rejects.toThrow((failure as Error).message);
     expect(server.requests).toHaveLength(6);
   });
 });
 
 describe('offline', () => {
   test('without retry it fails at once with "Offline" and sends nothing', async () => {
-    const offline = client({ isOffline: async () => true });
-    await expect(offline.fetchWithoutRetry(url())).rejects.toThrow(new OfflineError());
+    const offline = testClient({ isOffline: async () => true });
+    await expect(offline.fetchWithoutRetry(server.url())).rejects.toThrow(new OfflineError());
     expect(server.requests).toHaveLength(0);
   });
 
   test('with retry it checks six times over the waits, then fails with "Offline"', async () => {
     const checks = jest.fn(async () => true);
-    const offline = client({ isOffline: checks });
-    await expect(offline.fetchRetry(url())).rejects.toThrow('Offline');
+    const offline = testClient({ isOffline: checks });
+    await expect(offline.fetchRetry(server.url())).rejects.toThrow('Offline');
     expect(checks).toHaveBeenCalledTimes(6);
     expect(offline.waits).toEqual([10, 60, 360, 2160, 12960]);
     expect(server.requests).toHaveLength(0);
@@ -237,8 +229,8 @@ describe('offline', () => {
 
   test('coming back online during the waits lets the next attempt through', async () => {
     const states = [true, true, false];
-    const flaky = client({ isOffline: async () => states.shift() ?? false });
-    expect((await flaky.fetchRetry(url())).status).toBe(200);
+    const flaky = testClient({ isOffline: async () => states.shift() ?? false });
+    expect((await flaky.fetchRetry(server.url())).status).toBe(200);
     expect(server.requests).toHaveLength(1);
   });
 });

@@ -1,28 +1,16 @@
 // Time limits, cancellation and the debug channel of the request pipeline.
-import { startFaultServer, type FaultServer, type Script } from '../../../test-utils/fault-server';
+import { setUpFaultServer } from '../../../test-utils/fault-server';
 import { manualClock, testClient, until } from '../../../test-utils/request-client-harness';
 import { setDebugSink } from './debug';
 import { FakeAbortError } from './errors';
 
-let server: FaultServer;
-beforeAll(async () => {
-  server = await startFaultServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.script(() => ({ status: 200 }));
-});
-
-const url = (path = '/thing') => `${server.url}${path}`;
-const only = (script: Script) => server.script(script);
-const client = testClient;
+const server = setUpFaultServer();
 
 describe('time limit and cancellation', () => {
   test('an attempt gets 10 s by default; when they pass it fails with "Request stopped."', async () => {
-    only(() => ({ hang: true }));
+    server.script(() => ({ hang: true }));
     const { clock, timers, fireAll } = manualClock();
-    const pending = client({ clock }).fetchWithoutRetry(url());
+    const pending = testClient({ clock }).fetchWithoutRetry(server.url());
     await until(() => server.requests.length === 1);
     expect([...timers.values()].map((timer) => timer.ms)).toEqual([10000]);
     fireAll();
@@ -30,35 +18,35 @@ describe('time limit and cancellation', () => {
   });
 
   test('a real short limit stops a slow answer', async () => {
-    only(() => ({ status: 200, delayMs: 2000 }));
-    await expect(client().fetchWithoutRetry(url(), { timeout: 50 })).rejects.toThrow(
+    server.script(() => ({ status: 200, delayMs: 2000 }));
+    await expect(testClient().fetchWithoutRetry(server.url(), { timeout: 50 })).rejects.toThrow(
       'Request stopped.',
     );
   });
 
   test('the timer is cleared as soon as the HTTP client settles, either way', async () => {
     const { clock, timers } = manualClock();
-    await client({ clock }).fetchWithoutRetry(url());
+    await testClient({ clock }).fetchWithoutRetry(server.url());
     expect(timers.size).toBe(0);
-    only(() => ({ drop: true }));
-    await expect(client({ clock }).fetchWithoutRetry(url())).rejects.toThrow();
+    server.script(() => ({ drop: true }));
+    await expect(testClient({ clock }).fetchWithoutRetry(server.url())).rejects.toThrow();
     expect(timers.size).toBe(0);
   });
 
   test("cancelling the caller's token stops the attempt in flight", async () => {
-    only(() => ({ hang: true }));
+    server.script(() => ({ hang: true }));
     const controller = new AbortController();
-    const pending = client().fetchWithoutRetry(url(), { signal: controller.signal });
+    const pending = testClient().fetchWithoutRetry(server.url(), { signal: controller.signal });
     await until(() => server.requests.length === 1);
     controller.abort();
     await expect(pending).rejects.toThrow('Request stopped.');
   });
 
   test('a cancelled retrying request is not attempted again', async () => {
-    only(() => ({ hang: true }));
+    server.script(() => ({ hang: true }));
     const controller = new AbortController();
-    const retrying = client();
-    const pending = retrying.fetchRetry(url(), { signal: controller.signal });
+    const retrying = testClient();
+    const pending = retrying.fetchRetry(server.url(), { signal: controller.signal });
     await until(() => server.requests.length === 1);
     controller.abort();
     await expect(pending).rejects.toThrow('Request stopped.');
@@ -70,7 +58,7 @@ describe('time limit and cancellation', () => {
     const controller = new AbortController();
     controller.abort();
     await expect(
-      client().fetchWithoutRetry(url(), { signal: controller.signal }),
+      testClient().fetchWithoutRetry(server.url(), { signal: controller.signal }),
     ).rejects.toBeInstanceOf(FakeAbortError);
   });
 });
@@ -79,12 +67,12 @@ describe('debug lines', () => {
   afterEach(() => setDebugSink(undefined));
 
   test('each answer and each failed attempt, without query values', async () => {
-    only((_, index) => (index < 1 ? { status: 500 } : { status: 200 }));
+    server.script((_, index) => (index < 1 ? { status: 500 } : { status: 200 }));
     const lines: string[] = [];
     setDebugSink((line) => lines.push(line));
-    await client().fetchRetry(url('/getUserByID?bizzaboUserID=90001'));
+    await testClient().fetchRetry(server.url('/getUserByID?bizzaboUserID=90001'));
     expect(lines).toEqual([
-      `[fetch-retry] GET ${server.url}/getUserByID?bizzaboUserID=… error (500). retrying`,
+      `[fetch-retry] GET ${server.origin}/getUserByID?bizzaboUserID=… error (500). retrying`,
       '[fetch-retry] status 200',
     ]);
   });
@@ -93,10 +81,10 @@ describe('debug lines', () => {
     const lines: string[] = [];
     setDebugSink((line) => lines.push(line));
     await expect(
-      client({ isOffline: async () => true }).fetchRetry(url(), { method: 'POST' }),
+      testClient({ isOffline: async () => true }).fetchRetry(server.url(), { method: 'POST' }),
     ).rejects.toThrow();
     expect(lines).toHaveLength(6);
-    expect(lines[4]).toBe(`[fetch-retry] POST ${url()} error (Offline). retrying`);
-    expect(lines[5]).toBe(`[fetch-retry] POST ${url()} error (Offline). `);
+    expect(lines[4]).toBe(`[fetch-retry] POST ${server.url()} error (Offline). retrying`);
+    expect(lines[5]).toBe(`[fetch-retry] POST ${server.url()} error (Offline). `);
   });
 });

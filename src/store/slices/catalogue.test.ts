@@ -1,6 +1,5 @@
 // The catalogue slices against the reference backend's seeded content.
-import { startTestServer, type TestServer } from '../../../server/testing';
-import { loadAppModules, type AppModules } from '../../../test-utils/app-modules';
+import { setUpReferenceBackend } from '../../../test-utils/app-modules';
 import { SponsorTypes } from '../records';
 
 jest.mock('@react-native-community/netinfo', () =>
@@ -12,13 +11,7 @@ jest.mock('../../backend/client/types', () => ({
   systemSleep: () => Promise.resolve(),
 }));
 
-let server: TestServer;
-let app: AppModules;
-beforeAll(async () => {
-  server = await startTestServer();
-  app = loadAppModules(server.url);
-});
-afterAll(() => server.close());
+const app = setUpReferenceBackend();
 
 describe('home', () => {
   test("a fetch brings the backend's overview, its unknown fields carried along", async () => {

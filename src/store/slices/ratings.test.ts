@@ -1,6 +1,5 @@
 // Ratings are kept once the reference backend has accepted them.
-import { startTestServer, type TestServer } from '../../../server/testing';
-import { loadAppModules, type AppModules } from '../../../test-utils/app-modules';
+import { setUpReferenceBackend } from '../../../test-utils/app-modules';
 import { makeRating } from '../../../test-utils/factories';
 
 jest.mock('@react-native-community/netinfo', () =>
@@ -11,17 +10,13 @@ jest.mock('../../backend/client/types', () => ({
   systemSleep: () => Promise.resolve(),
 }));
 
-let server: TestServer;
-let app: AppModules;
+const app = setUpReferenceBackend();
 let userId: number;
 beforeAll(async () => {
-  server = await startTestServer();
-  app = loadAppModules(server.url);
-  const record = await server.signIn('avery.quinn@wingmoot.example.com');
+  const record = await app.server.signIn('avery.quinn@wingmoot.example.com');
   userId = record.bizzaboUserID;
   await app.CredentialService.storeToken(record);
 });
-afterAll(() => server.close());
 
 test('an accepted rating is stored under its session, replacing the earlier one', async () => {
   const store = app.makeStore();

@@ -25,36 +25,43 @@ function currentLists(): CatalogueLists {
   return { speakers: state?.speakers.data, sponsors: state?.sponsors.data };
 }
 
-function speakerIdOf(entry: SpeakerRef): number {
-  return isSpeakerRecord(entry) ? Number(entry.bizzaboSpeakerID) : Number(entry);
+/** How the notes name one kind of participant found in a list of the store. */
+interface Naming<Ref, Known extends Ref> {
+  /** The id of an entry, whether the entry is an id or a full record. */
+  idOf(entry: Ref): number;
+  line(found: Known): string;
+  unknown: string;
+  unavailable: string;
 }
 
-function sponsorIdOf(entry: SponsorRef): number {
-  return isSponsorRecord(entry) ? Number(entry.bizzaboSponsorID) : Number(entry);
-}
+const SPEAKER_NAMING: Naming<SpeakerRef, Speaker> = {
+  idOf: (entry) => Number(isSpeakerRecord(entry) ? entry.bizzaboSpeakerID : entry),
+  line: (speaker) =>
+    `${speaker.firstName} ${speaker.lastName}, ${speaker.title}, ${speaker.company ?? ''}`,
+  unknown: 'Unknown speaker',
+  unavailable: SPEAKERS_UNAVAILABLE,
+};
 
-function speakerLines(entries: readonly SpeakerRef[], speakers: CatalogueLists['speakers']) {
+const SPONSOR_NAMING: Naming<SponsorRef, Sponsor> = {
+  idOf: (entry) => Number(isSponsorRecord(entry) ? entry.bizzaboSponsorID : entry),
+  line: (sponsor) => sponsor.sponsorName,
+  unknown: 'Unknown sponsor',
+  unavailable: SPONSORS_UNAVAILABLE,
+};
+
+/** One line per entry; named entries need the store's list, even an empty one. */
+function namedLines<Ref, Known extends Ref>(
+  entries: readonly Ref[],
+  known: readonly Known[] | null | undefined,
+  naming: Naming<Ref, Known>,
+): string {
   if (entries.length === 0) return '';
-  if (!speakers) throw new Error(SPEAKERS_UNAVAILABLE);
+  if (!known) throw new Error(naming.unavailable);
   return entries
     .map((entry) => {
-      const id = speakerIdOf(entry);
-      const found = speakers.find((speaker) => Number(speaker.bizzaboSpeakerID) === id);
-      return found
-        ? `${found.firstName} ${found.lastName}, ${found.title}, ${found.company ?? ''}`
-        : 'Unknown speaker';
-    })
-    .join('\n');
-}
-
-function sponsorLines(entries: readonly SponsorRef[], sponsors: CatalogueLists['sponsors']) {
-  if (entries.length === 0) return '';
-  if (!sponsors) throw new Error(SPONSORS_UNAVAILABLE);
-  return entries
-    .map((entry) => {
-      const id = sponsorIdOf(entry);
-      const found = sponsors.find((sponsor) => Number(sponsor.bizzaboSponsorID) === id);
-      return found ? found.sponsorName : 'Unknown sponsor';
+      const id = naming.idOf(entry);
+      const found = known.find((candidate) => naming.idOf(candidate) === id);
+      return found ? naming.line(found) : naming.unknown;
     })
     .join('\n');
 }
@@ -64,8 +71,9 @@ export function sessionToCalendarEvent(
   session: Session,
   lists: CatalogueLists = currentLists(),
 ): CalendarEventDetails {
-  const speakers = speakerLines(session.speakers ?? [], lists.speakers);
-  const sponsors = sponsorLines(session.sponsors ?? [], lists.sponsors);
+  // Speakers first, so when both lists are missing the speaker error is the one raised.
+  const speakers = namedLines(session.speakers ?? [], lists.speakers, SPEAKER_NAMING);
+  const sponsors = namedLines(session.sponsors ?? [], lists.sponsors, SPONSOR_NAMING);
   return {
     title: session.title,
     id: `wingmoot_session_${session.bizzaboSessionID}`,

@@ -1,6 +1,5 @@
 // The programme slice against the reference backend, and its calendar events.
-import { startTestServer, type TestServer } from '../../../server/testing';
-import { loadAppModules, type AppModules } from '../../../test-utils/app-modules';
+import { setUpReferenceBackend } from '../../../test-utils/app-modules';
 import { makeBraindate, makeSession } from '../../../test-utils/factories';
 import { isBraindateSession, isSession } from '../records';
 import { keepProgrammeEntries } from './programme-entries';
@@ -42,13 +41,7 @@ describe('which entries the programme keeps', () => {
 });
 
 describe('fetching the programme', () => {
-  let server: TestServer;
-  let app: AppModules;
-  beforeAll(async () => {
-    server = await startTestServer();
-    app = loadAppModules(server.url);
-  });
-  afterAll(() => server.close());
+  const app = setUpReferenceBackend();
   afterEach(() => app.CredentialService.cleanToken());
 
   test('a guest gets every conference session and no braindate, without a query', async () => {
@@ -60,12 +53,16 @@ describe('fetching the programme', () => {
     expect(error).toBeNull();
     expect(data?.length).toBeGreaterThan(100);
     expect(data?.every(isSession)).toBe(true);
-    expect(requests.mock.calls.map(([url]) => String(url))).toEqual([`${server.url}/getSessions`]);
+    expect(requests.mock.calls.map(([url]) => String(url))).toEqual([
+      `${app.server.url}/getSessions`,
+    ]);
     requests.mockRestore();
   });
 
   test("a signed-in attendee's record is read first and decides which braindates stay", async () => {
-    await app.CredentialService.storeToken(await server.signIn('avery.quinn@wingmoot.example.com'));
+    await app.CredentialService.storeToken(
+      await app.server.signIn('avery.quinn@wingmoot.example.com'),
+    );
     const requests = jest.spyOn(globalThis, 'fetch');
     const store = app.makeStore();
     await store.dispatch(app.SliceActions.sessions.fetch());

@@ -1,6 +1,8 @@
 // What the attendee chose on the agenda: filters, the favourites-only switch and favourites.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { removeFromArray } from '../../backend/utilities';
+
 /** Day key (an entry's `date` in decimal) → chosen. */
 export type SelectedDates = Record<string, boolean>;
 /** Tag category → tag name → chosen. */
@@ -53,8 +55,7 @@ const slice = createSlice({
       state.favorites.push(action.payload);
     },
     removeFromFavorites(state, action: PayloadAction<number>) {
-      const index = state.favorites.indexOf(action.payload);
-      if (index >= 0) state.favorites.splice(index, 1);
+      removeFromArray(state.favorites, action.payload);
     },
   },
 });

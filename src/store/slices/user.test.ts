@@ -1,6 +1,6 @@
 // The user slice against the reference backend.
-import { startTestServer, type TestServer } from '../../../server/testing';
-import { loadAppModules, type AppModules } from '../../../test-utils/app-modules';
+import { setUpReferenceBackend } from '../../../test-utils/app-modules';
+import { until } from '../../../test-utils/request-client-harness';
 import { EMPTY_USER } from '../records';
 
 jest.mock('@react-native-community/netinfo', () =>
@@ -15,14 +15,8 @@ type ChangeAction = 'changeFirstName' | 'changeLastName' | 'changeEmail' | 'chan
 
 const AVERY = { email: 'avery.quinn@wingmoot.example.com', id: 90001 };
 
-let server: TestServer;
-let app: AppModules;
+const app = setUpReferenceBackend();
 let requests: jest.SpyInstance<ReturnType<typeof fetch>, Parameters<typeof fetch>>;
-beforeAll(async () => {
-  server = await startTestServer();
-  app = loadAppModules(server.url);
-});
-afterAll(() => server.close());
 beforeEach(() => {
   requests = jest.spyOn(globalThis, 'fetch');
 });
@@ -39,7 +33,7 @@ const sent = () =>
   });
 /** Waits until `count` requests went out, then for their answers. */
 async function settled(count = 1) {
-  while (requests.mock.calls.length < count) await new Promise((resolve) => setTimeout(resolve, 2));
+  await until(() => requests.mock.calls.length >= count);
   await Promise.allSettled(requests.mock.results.map((result) => result.value));
 }
 
@@ -56,7 +50,7 @@ describe('fetch', () => {
   });
 
   test('a signed-in attendee gets the normalised profile', async () => {
-    await app.CredentialService.storeToken(await server.signIn(AVERY.email));
+    await app.CredentialService.storeToken(await app.server.signIn(AVERY.email));
     requests.mockClear();
     const store = app.makeStore();
     await store.dispatch(app.SliceActions.user.fetch());
@@ -97,7 +91,7 @@ describe('change actions', () => {
     ['changeEmail', 'dev.o@wingmoot.example.com', 'email', 'devon.okafor'],
     ['changePhoneNumber', '+1 415 555 0142', 'phoneNum', 'emerson.patel'],
   ])('%s changes the field at once and sends it as %s', async (action, value, wireName, who) => {
-    const signedIn = await server.signIn(`${who}@wingmoot.example.com`);
+    const signedIn = await app.server.signIn(`${who}@wingmoot.example.com`);
     await app.CredentialService.storeToken(signedIn);
     const store = app.makeStore();
     await store.dispatch(app.SliceActions.user.fetch());
