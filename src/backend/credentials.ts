@@ -3,6 +3,7 @@
 import { secureStorage } from '../device/storage/secure-store';
 import type { SecureStorage } from '../device/storage/secure-store.types';
 import { isOffline as deviceIsOffline } from './connectivity';
+import { GUEST_TOKEN } from './guest';
 import { URLS } from './urls';
 
 export interface Credentials {
@@ -14,7 +15,6 @@ export interface Credentials {
 }
 
 export const CREDENTIALS_KEY = 'LOCAL_CREDENTIALS';
-export const GUEST_TOKEN = 'guest';
 
 export function isGuestCredentials(credentials: Credentials | undefined): boolean {
   return credentials === undefined || credentials.accessToken === GUEST_TOKEN;

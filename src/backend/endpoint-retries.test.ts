@@ -4,9 +4,6 @@ import { loadAppModules } from '../../test-utils/app-modules';
 import { setUpFaultServer } from '../../test-utils/fault-server';
 import { makeRating } from '../../test-utils/factories';
 
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 // The waits pass at once; their lengths are checked with the request client.
 jest.mock('./client/types', () => ({
   ...jest.requireActual('./client/types'),

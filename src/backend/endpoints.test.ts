@@ -2,10 +2,6 @@
 import { setUpReferenceBackend } from '../../test-utils/app-modules';
 
 // The web reachability probe needs the internet; this device is online.
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-
 type Endpoints = typeof import('./endpoints');
 type Content = typeof import('./content');
 const content = () => jest.requireActual<Content>('./content');

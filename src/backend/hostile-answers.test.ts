@@ -13,10 +13,6 @@ import {
 } from '../../test-utils/factories';
 import { normalizeUser } from '../store/records';
 
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-
 const READABLE = [
   'The server sent an answer the app cannot read.',
   'Failed to fetch up-to-date data.',

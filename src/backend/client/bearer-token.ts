@@ -4,14 +4,12 @@
 // it, and the renewal's own failure would hide the real one.
 import type { Credentials } from '../credentials';
 import type { Stage } from './types';
+import { GUEST_TOKEN } from '../guest';
 
 export interface TokenSource {
   getToken(): Promise<Credentials | undefined>;
   refreshToken(): Promise<void>;
 }
-
-// The credential service's GUEST_TOKEN; repeated so the pipeline loads without the secure store.
-export const GUEST_ACCESS_TOKEN = 'guest';
 
 function hostOf(url: string): string | undefined {
   try {
@@ -28,8 +26,7 @@ export function withBearerToken(backendHost: string, tokens: TokenSource): Stage
       const credentials = await tokens.getToken();
       const token = credentials?.accessToken;
       const headers = new Headers(options.headers);
-      const carriesToken =
-        Boolean(token) && token !== GUEST_ACCESS_TOKEN && !headers.has('Authorization');
+      const carriesToken = Boolean(token) && token !== GUEST_TOKEN && !headers.has('Authorization');
       if (carriesToken) headers.set('Authorization', `Bearer ${token}`);
       const answer = await next(url, carriesToken ? { ...options, headers } : options);
       if (answer.status !== 401 || options.skipRefresh || !carriesToken) return answer;

@@ -2,10 +2,6 @@
 // and the reference backend, whose clock the test moves on.
 import { setUpReferenceBackend } from '../../../test-utils/app-modules';
 
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-
 type FetchRetry = typeof import('./fetch-retry');
 
 const AVERY = 'avery.quinn@wingmoot.example.com';

@@ -2,9 +2,6 @@
 import { setUpReferenceBackend } from '../../../test-utils/app-modules';
 import { SponsorTypes } from '../records';
 
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 // The retry waits pass at once; their lengths are checked with the request client.
 jest.mock('../../backend/client/types', () => ({
   ...jest.requireActual('../../backend/client/types'),

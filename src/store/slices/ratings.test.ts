@@ -2,9 +2,6 @@
 import { setUpReferenceBackend } from '../../../test-utils/app-modules';
 import { makeRating } from '../../../test-utils/factories';
 
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 jest.mock('../../backend/client/types', () => ({
   ...jest.requireActual('../../backend/client/types'),
   systemSleep: () => Promise.resolve(),

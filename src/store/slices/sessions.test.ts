@@ -4,10 +4,6 @@ import { makeBraindate, makeSession } from '../../../test-utils/factories';
 import { isBraindateSession, isSession } from '../records';
 import { keepProgrammeEntries } from './programme-entries';
 
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-
 describe('which entries the programme keeps', () => {
   const talk = makeSession({ bizzaboSessionID: 1 });
   const typedTalk = makeSession({ bizzaboSessionID: 2, type: 'bizzabo' });

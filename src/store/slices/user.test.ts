@@ -3,9 +3,6 @@ import { setUpReferenceBackend } from '../../../test-utils/app-modules';
 import { until } from '../../../test-utils/request-client-harness';
 import { EMPTY_USER } from '../records';
 
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 jest.mock('../../backend/client/types', () => ({
   ...jest.requireActual('../../backend/client/types'),
   systemSleep: () => Promise.resolve(),
