@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { isValidElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { makeWireUser } from '../../test-utils/factories';
 import { renderWithProviders } from '../../test-utils/render';
@@ -10,6 +10,7 @@ import { StatusError } from './client/errors';
 import { getUserByID } from './content';
 import { CredentialService } from './credentials';
 import { getBraindatesLogin } from './endpoints';
+import { plainText } from '../../test-utils/plain-text';
 
 jest.mock('../device/links', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
 jest.mock('./content', () => ({ ...jest.requireActual('./content'), getUserByID: jest.fn() }));
@@ -19,13 +20,6 @@ jest.mock('./endpoints', () => ({
 }));
 
 const LOGIN_URL = 'https://braindate.example.com/login?user=501';
-
-function plainText(node: ReactNode): string {
-  if (typeof node === 'string') return node;
-  if (Array.isArray(node)) return node.map(plainText).join('');
-  if (isValidElement<{ children?: ReactNode }>(node)) return plainText(node.props.children);
-  return '';
-}
 
 let open: () => Promise<void> = async () => undefined;
 function Card({ showSnack }: { showSnack: (text: ReactNode) => void }) {

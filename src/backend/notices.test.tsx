@@ -1,20 +1,13 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
-import { isValidElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { THEME } from '../app/theme';
 import { FakeAbortError, OfflineError, StatusError } from './client/errors';
 import { networkErrorReason, renderNetworkError, useNetworkErrorNotice } from './notices';
 import { RefreshIndicator } from './refresh-indicator';
-
-/** The text a notice reads, runs joined. */
-function plainText(node: ReactNode): string {
-  if (typeof node === 'string' || typeof node === 'number') return String(node);
-  if (Array.isArray(node)) return node.map(plainText).join('');
-  if (isValidElement<{ children?: ReactNode }>(node)) return plainText(node.props.children);
-  return '';
-}
+import { plainText } from '../../test-utils/plain-text';
 
 describe('renderNetworkError', () => {
   test('bold danger "Network error", the separator, then the reason', async () => {
