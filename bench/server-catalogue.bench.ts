@@ -10,6 +10,7 @@ import { seedContent } from '../server/content/seed-content';
 import { checkContent } from '../server/content/validate-content';
 import { replaceContent } from '../server/db/content-store';
 import { openDatabase } from '../server/db/database';
+import { printFigures } from './harness';
 
 const ENTRIES = 3_000;
 const DAYS = 5;
@@ -49,18 +50,13 @@ async function main(): Promise<void> {
     const staticBytes = await requestsPerSecond(`${base}/__bench/static`);
     const ratio = catalogue / staticBytes;
 
-    const rows: Array<[string, string, string]> = [
-      ['programme entries', String(entries), String(ENTRIES)],
-      ['answer size (KiB)', (sameBytes.length / 1024).toFixed(0), ''],
-      ['GET /getSessions (req/s)', catalogue.toFixed(0), ''],
-      ['same bytes, static route (req/s)', staticBytes.toFixed(0), ''],
-      ['getSessions / static', ratio.toFixed(2), `>= ${TARGET_RATIO}`],
-    ];
-    console.log(`server catalogue (${CONNECTIONS} connections, ${DURATION_S} s each, loopback)`);
-    console.log(['figure'.padEnd(34), 'value'.padStart(10), '  target'].join(''));
-    for (const [figure, value, target] of rows) {
-      console.log([figure.padEnd(34), value.padStart(10), `  ${target}`].join(''));
-    }
+    printFigures(`Server catalogue (${CONNECTIONS} connections, ${DURATION_S} s each, loopback)`, [
+      { figure: 'programme entries', value: String(entries), target: String(ENTRIES) },
+      { figure: 'answer size (KiB)', value: (sameBytes.length / 1024).toFixed(0) },
+      { figure: 'GET /getSessions (req/s)', value: catalogue.toFixed(0) },
+      { figure: 'same bytes, static route (req/s)', value: staticBytes.toFixed(0) },
+      { figure: 'getSessions / static', value: ratio.toFixed(2), target: `>= ${TARGET_RATIO}` },
+    ]);
     if (ratio < TARGET_RATIO) process.exitCode = 1;
   } finally {
     await app.close();

@@ -7,7 +7,16 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const webRoot = resolve(root, process.env.WEB_ROOT || 'dist');
-const sources = ['src', 'assets', 'app.config.ts'].map((path) => join(root, path));
+// Everything the export is built from: the app, its static files and its build configuration.
+const sources = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+].map((path) => join(root, path));
 
 function newestChange(path) {
   if (!existsSync(path)) return 0;

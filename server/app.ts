@@ -22,7 +22,7 @@ import { registerMediaRoutes } from './routes/media';
 import { registerSignInRoutes } from './routes/sign-in';
 import type { Services } from './services';
 
-export const SEED_PATH = join(__dirname, 'content', 'seed.json');
+const SEED_PATH = join(__dirname, 'content', 'seed.json');
 const BODY_LIMIT_BYTES = 16 * 1024;
 
 export interface ServerOptions {

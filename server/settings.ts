@@ -2,10 +2,11 @@
 // no dev mailbox, no demo shifting.
 import { isAbsolute, join } from 'node:path';
 import type { ServerOptions } from './app';
+import { DEFAULT_ACCESS_TOKEN_TTL_S } from './auth/tokens';
 
-export const PROJECT_ROOT = join(__dirname, '..');
+const PROJECT_ROOT = join(__dirname, '..');
 /** The Expo web dev server, which calls this backend from another origin. */
-export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 export interface Settings {
   port: number;
@@ -48,7 +49,13 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     host: env.HOST || '127.0.0.1',
     server: {
       databasePath: fromRoot(env.DATABASE_PATH || 'data/wingmoot.db'),
-      accessTokenTtlS: whole('ACCESS_TOKEN_TTL_S', env.ACCESS_TOKEN_TTL_S, 300, 10, 86_400),
+      accessTokenTtlS: whole(
+        'ACCESS_TOKEN_TTL_S',
+        env.ACCESS_TOKEN_TTL_S,
+        DEFAULT_ACCESS_TOKEN_TTL_S,
+        10,
+        86_400,
+      ),
       corsOrigins,
       devMailbox: flag(env.DEV_MAILBOX),
       shiftToToday: flag(env.SHIFT_TO_TODAY),

@@ -1,9 +1,6 @@
-// Shared set-up for the backend's tests: a real server on a loopback port and a temporary
-// database, a clock the test moves, and the console lines the server printed.
-import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// Shared set-up for the backend's tests: the test server with a clock the test moves, the
+// console lines the server printed, a request helper and a read-only look into its database.
+import Database from 'better-sqlite3';
 import {
   FIRST_DAY,
   HOUR_MS,
@@ -14,8 +11,8 @@ import {
   makeSponsor,
   makeWireUser,
 } from '../test-utils/factories';
-import { buildServer, type ServerOptions } from './app';
 import type { ContentFile } from './content/content-types';
+import { startTestServer, type TestServer, type TestServerOptions } from './testing';
 
 export const AVERY = { email: 'avery.quinn@wingmoot.example.com', id: 90001 };
 export const BLAKE = { email: 'blake.moreno@wingmoot.example.com', id: 90002 };
@@ -37,37 +34,27 @@ export interface Answer {
   json<T = unknown>(): T;
 }
 
-export interface TestApp {
-  app: FastifyInstance;
-  dir: string;
+export interface TestApp extends TestServer {
   clock: { now: number };
   /** Everything the server printed. */
   lines: string[];
-  url: string;
   request(options: RequestOptions): Promise<Answer>;
-  signIn(
-    email: string,
-  ): Promise<{ accessToken: string; refreshToken: string; bizzaboUserID: number }>;
-  close(): Promise<void>;
+  /** The rows a query finds in the server's database, read without the server. */
+  rows(sql: string): unknown[];
 }
 
 export function bearer(accessToken: string) {
   return { authorization: `Bearer ${accessToken}` };
 }
 
-export async function makeTestApp(options: Partial<ServerOptions> = {}): Promise<TestApp> {
-  const dir = mkdtempSync(join(tmpdir(), 'wingmoot-server-test-'));
+export async function makeTestApp(options: TestServerOptions = {}): Promise<TestApp> {
   const clock = { now: Date.UTC(2020, 7, 20, 17) };
   const lines: string[] = [];
-  const app = buildServer({
-    databasePath: join(dir, 'test.db'),
-    devMailbox: true,
-    webRoot: join(dir, 'no-web-export'),
+  const server = await startTestServer({
     now: () => clock.now,
     log: (line) => lines.push(line),
     ...options,
   });
-  const url = await app.listen({ host: '127.0.0.1', port: 0 });
   const request = async (options: RequestOptions): Promise<Answer> => {
     const headers = { ...options.headers };
     let body = options.body;
@@ -75,7 +62,7 @@ export async function makeTestApp(options: Partial<ServerOptions> = {}): Promise
       headers['content-type'] ??= 'application/json';
       body = JSON.stringify(options.payload);
     }
-    const answer = await fetch(url + options.url, {
+    const answer = await fetch(server.url + options.url, {
       method: options.method ?? 'GET',
       headers,
       body,
@@ -88,28 +75,15 @@ export async function makeTestApp(options: Partial<ServerOptions> = {}): Promise
       json: <T>() => JSON.parse(text) as T,
     };
   };
-  const signIn = async (email: string) => {
-    const validated = await request({ method: 'POST', url: '/validateUser', payload: { email } });
-    if (validated.statusCode !== 200) throw new Error(`validateUser: ${validated.statusCode}`);
-    const code = await request({ url: `/__dev/login-code?address=${encodeURIComponent(email)}` });
-    const loginCode = code.json<{ code: string }>().code;
-    const login = await request({ method: 'POST', url: '/login', payload: { email, loginCode } });
-    if (login.statusCode !== 200) throw new Error(`login: ${login.statusCode}`);
-    return login.json<{ accessToken: string; refreshToken: string; bizzaboUserID: number }>();
+  const rows = (sql: string) => {
+    const db = new Database(server.databasePath, { readonly: true });
+    try {
+      return db.prepare(sql).all();
+    } finally {
+      db.close();
+    }
   };
-  return {
-    app,
-    url,
-    dir,
-    clock,
-    lines,
-    request,
-    signIn,
-    close: async () => {
-      await app.close();
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
+  return { ...server, clock, lines, request, rows };
 }
 
 /** A small valid content file; tests override what they look at. */

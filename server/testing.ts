@@ -4,20 +4,24 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer, type ServerOptions } from './app';
+import type { Credentials } from './auth/tokens';
 
 export interface TestServer {
   url: string;
   app: FastifyInstance;
+  /** A temporary directory of the test's own, removed on close. */
+  dir: string;
+  /** The server's SQLite file, inside `dir`. */
+  databasePath: string;
   close(): Promise<void>;
   /** The live login code the dev mailbox holds for an address. */
   loginCode(address: string): Promise<string>;
   /** /validateUser, the dev mailbox, then /login: the credentials of a seeded attendee. */
-  signIn(
-    email: string,
-  ): Promise<{ accessToken: string; refreshToken: string; bizzaboUserID: number }>;
+  signIn(email: string): Promise<Credentials>;
 }
 
-export type TestServerOptions = Partial<Omit<ServerOptions, 'databasePath' | 'devMailbox'>>;
+/** The dev mailbox is on unless a test turns it off; no web export is served unless given. */
+export type TestServerOptions = Partial<Omit<ServerOptions, 'databasePath'>>;
 
 async function post(url: string, body: unknown): Promise<Response> {
   return fetch(url, {
@@ -29,11 +33,13 @@ async function post(url: string, body: unknown): Promise<Response> {
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'wingmoot-test-'));
+  const databasePath = join(dir, 'wingmoot.db');
   const app = buildServer({
     log: () => undefined,
-    ...options,
-    databasePath: join(dir, 'wingmoot.db'),
     devMailbox: true,
+    webRoot: join(dir, 'no-web-export'),
+    ...options,
+    databasePath,
   });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   const url = address.replace('localhost', '127.0.0.1');
@@ -51,16 +57,14 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     if (!validated.ok) throw new Error(`validateUser failed (${validated.status})`);
     const login = await post(`${url}/login`, { email, loginCode: await loginCode(email) });
     if (!login.ok) throw new Error(`login failed (${login.status})`);
-    return (await login.json()) as {
-      accessToken: string;
-      refreshToken: string;
-      bizzaboUserID: number;
-    };
+    return (await login.json()) as Credentials;
   };
 
   return {
     url,
     app,
+    dir,
+    databasePath,
     loginCode,
     signIn,
     close: async () => {

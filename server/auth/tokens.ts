@@ -7,11 +7,12 @@ import { newToken, tokenDigest } from './secrets';
 export const DEFAULT_ACCESS_TOKEN_TTL_S = 300;
 export const REFRESH_TOKEN_LIFETIME_MS = 60 * 24 * 60 * 60 * 1000;
 
-export interface Credentials {
+/** The /login answer; a type alias, so it fits where the app takes an open credential record. */
+export type Credentials = {
   accessToken: string;
   refreshToken: string;
   bizzaboUserID: number;
-}
+};
 
 export class Tokens {
   private readonly insertGrant;

@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Session } from '../../src/store/records';
+import type { Session, WireUser } from '../../src/store/records';
+import { makeWireUser } from '../../test-utils/factories';
 import { openDatabase } from '../db/database';
 import { makeContent, makeTestApp, type TestApp } from '../test-support';
 import { importContentFile, importContentText } from './import-content';
@@ -13,7 +14,7 @@ beforeEach(async () => {
 afterEach(() => t.close());
 
 function importInto(content: unknown) {
-  const db = openDatabase(join(t.dir, 'test.db'));
+  const db = openDatabase(t.databasePath);
   try {
     return importContentText(db, JSON.stringify(content));
   } finally {
@@ -24,6 +25,16 @@ function importInto(content: unknown) {
 function withSession(overrides: Record<string, unknown>): ContentFile {
   const content = makeContent();
   return { ...content, sessions: [{ ...content.sessions[0], ...overrides } as Session] };
+}
+
+/** A file with two attendees, the second one as the first but for these fields. */
+function withAttendees(second: Partial<WireUser>): ContentFile {
+  const first = makeWireUser({
+    bizzaboUserID: 41,
+    email: 'kim@example.com',
+    phoneNum: '415 555 0100',
+  });
+  return { ...makeContent(), attendees: [first, { ...first, bizzaboUserID: 42, ...second }] };
 }
 
 describe('content import', () => {
@@ -84,6 +95,16 @@ describe('content import', () => {
       'attendees[0].email',
     ],
     [
+      'an e-mail address twice, in other case',
+      withAttendees({ email: 'KIM@Example.com' }),
+      'attendees[1].email: duplicate',
+    ],
+    [
+      'a phone number twice, typed differently',
+      withAttendees({ email: 'lee@example.com', phoneNum: '(415) 555-0100' }),
+      'attendees[1].phoneNum: duplicate',
+    ],
+    [
       'an unknown favourite',
       { ...makeContent(), attendees: [{ ...makeContent().attendees[0], favSessions: ['bd-404'] }] },
       'attendees[0].favSessions[0]: unknown programme entry bd-404',
@@ -98,7 +119,7 @@ describe('content import', () => {
   });
 
   it('reports a file that is missing or not JSON', () => {
-    const db = openDatabase(join(t.dir, 'test.db'));
+    const db = openDatabase(t.databasePath);
     try {
       const notJson = join(t.dir, 'broken.json');
       writeFileSync(notJson, '{ "home": ');

@@ -3,7 +3,7 @@
 import * as v from 'valibot';
 import type { ContentFile, ProgrammeEntry } from './content-types';
 import { contentSchema } from './content-schema';
-import { addressKey } from '../auth/addresses';
+import { emailKey, phoneKey } from '../auth/addresses';
 
 export type ContentCheck = { ok: true; content: ContentFile } | { ok: false; errors: string[] };
 
@@ -18,17 +18,21 @@ function pathOf(issue: v.BaseIssue<unknown>): string {
   return path === '' ? '(file)' : path;
 }
 
+/** "section[i].field: duplicate value …" for every repeat of a key within one section. */
 function duplicates<T>(
+  section: string,
+  field: string,
   items: T[],
   keyOf: (item: T) => string | number | undefined,
-  name: (index: number) => string,
 ) {
   const seen = new Set<string | number>();
   const errors: string[] = [];
   items.forEach((item, index) => {
     const key = keyOf(item);
     if (key === undefined) return;
-    if (seen.has(key)) errors.push(`${name(index)}: duplicate value ${JSON.stringify(key)}`);
+    if (seen.has(key)) {
+      errors.push(`${section}[${index}].${field}: duplicate value ${JSON.stringify(key)}`);
+    }
     seen.add(key);
   });
   return errors;
@@ -59,54 +63,30 @@ function entryErrors(
 }
 
 function referenceErrors(content: ContentFile): string[] {
-  const speakers = new Set(content.speakers.map((speaker) => speaker.bizzaboSpeakerID));
-  const sponsors = new Set(content.sponsors.map((sponsor) => sponsor.bizzaboSponsorID));
+  const { speakers, sponsors, sessions, attendees } = content;
+  const speakerIds = new Set(speakers.map((speaker) => speaker.bizzaboSpeakerID));
+  const sponsorIds = new Set(sponsors.map((sponsor) => sponsor.bizzaboSponsorID));
   const entryIds = new Set<string>();
-  for (const entry of content.sessions) {
+  for (const entry of sessions) {
     if (entry.type === 'braindates' && entry.uuid !== undefined) entryIds.add(entry.uuid);
     else if (entry.bizzaboSessionID !== undefined) entryIds.add(String(entry.bizzaboSessionID));
   }
   const errors = [
-    ...duplicates(
-      content.speakers,
-      (s) => s.bizzaboSpeakerID,
-      (i) => `speakers[${i}].bizzaboSpeakerID`,
+    ...duplicates('speakers', 'bizzaboSpeakerID', speakers, (s) => s.bizzaboSpeakerID),
+    ...duplicates('sponsors', 'bizzaboSponsorID', sponsors, (s) => s.bizzaboSponsorID),
+    ...duplicates('sessions', 'bizzaboSessionID', sessions, (e) =>
+      e.type === 'braindates' ? undefined : e.bizzaboSessionID,
     ),
-    ...duplicates(
-      content.sponsors,
-      (s) => s.bizzaboSponsorID,
-      (i) => `sponsors[${i}].bizzaboSponsorID`,
-    ),
-    ...duplicates(
-      content.sessions,
-      (e) => (e.type === 'braindates' ? undefined : e.bizzaboSessionID),
-      (i) => `sessions[${i}].bizzaboSessionID`,
-    ),
-    ...duplicates(
-      content.sessions,
-      (e) => e.uuid,
-      (i) => `sessions[${i}].uuid`,
-    ),
-    ...duplicates(
-      content.attendees,
-      (a) => a.bizzaboUserID,
-      (i) => `attendees[${i}].bizzaboUserID`,
-    ),
-    ...duplicates(
-      content.attendees,
-      (a) => a.email.toLowerCase(),
-      (i) => `attendees[${i}].email`,
-    ),
-    ...duplicates(
-      content.attendees,
-      (a) => addressKey({ phone: a.phoneNum }) || undefined,
-      (i) => `attendees[${i}].phoneNum`,
-    ),
+    ...duplicates('sessions', 'uuid', sessions, (e) => e.uuid),
+    ...duplicates('attendees', 'bizzaboUserID', attendees, (a) => a.bizzaboUserID),
+    // Compared the way sign-in compares them.
+    ...duplicates('attendees', 'email', attendees, (a) => emailKey(a.email)),
+    ...duplicates('attendees', 'phoneNum', attendees, (a) => phoneKey(a.phoneNum) || undefined),
   ];
-  content.sessions.forEach((entry, index) => {
-    errors.push(...entryErrors(entry, `sessions[${index}]`, speakers, sponsors));
+  sessions.forEach((entry, index) => {
+    errors.push(...entryErrors(entry, `sessions[${index}]`, speakerIds, sponsorIds));
   });
-  content.attendees.forEach((attendee, index) => {
+  attendees.forEach((attendee, index) => {
     (attendee.favSessions ?? []).forEach((ref, refIndex) => {
       if (!entryIds.has(String(ref))) {
         errors.push(`attendees[${index}].favSessions[${refIndex}]: unknown programme entry ${ref}`);

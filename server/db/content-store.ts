@@ -18,12 +18,6 @@ function parseRows<T>(rows: unknown[]): T[] {
   return (rows as Array<{ record: string }>).map((row) => JSON.parse(row.record) as T);
 }
 
-export function contentVersion(db: Database): number {
-  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(VERSION_KEY) as
-    { value: string } | undefined;
-  return row === undefined ? 0 : Number(row.value);
-}
-
 /** A reader of the version counter, prepared once for the hot path. */
 export function contentVersionReader(db: Database): () => number {
   const statement = db.prepare('SELECT value FROM meta WHERE key = ?').pluck();
@@ -35,14 +29,18 @@ export function hasContent(db: Database): boolean {
 }
 
 function attendeeRow(attendee: WireUser) {
-  const { firstName, lastName, company, avatarUri, email, phoneNum, bizzaboUserID, favSessions } =
-    attendee;
-  const extra: Record<string, unknown> = { ...attendee };
-  for (const key of ['firstName', 'lastName', 'company', 'avatarUri', 'email', 'phoneNum']) {
-    delete extra[key];
-  }
-  delete extra.bizzaboUserID;
-  delete extra.favSessions;
+  // Fields beyond the wire user's own are kept as they came and served back with the profile.
+  const {
+    firstName,
+    lastName,
+    company,
+    avatarUri,
+    email,
+    phoneNum,
+    bizzaboUserID,
+    favSessions,
+    ...extra
+  } = attendee;
   return {
     id: bizzaboUserID,
     firstName,

@@ -7,7 +7,6 @@ export class Engagement {
   private readonly upsertRating;
   private readonly bumpCounter;
   private readonly upsertPush;
-  private readonly counter;
 
   constructor(
     db: Database,
@@ -23,7 +22,6 @@ export class Engagement {
       `INSERT INTO counters (category, count) VALUES (?, 1)
        ON CONFLICT (category) DO UPDATE SET count = count + 1`,
     );
-    this.counter = db.prepare('SELECT count FROM counters WHERE category = ?').pluck();
     this.upsertPush = db.prepare(
       `INSERT INTO push_registrations (registration_token, user_id, registered_at) VALUES (?, ?, ?)
        ON CONFLICT (registration_token) DO UPDATE SET
@@ -37,10 +35,6 @@ export class Engagement {
 
   count(category: string): void {
     this.bumpCounter.run(category);
-  }
-
-  countOf(category: string): number {
-    return (this.counter.get(category) as number | undefined) ?? 0;
   }
 
   registerPush(registrationToken: string, userId: number | undefined): void {

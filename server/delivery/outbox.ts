@@ -17,7 +17,7 @@ export interface Outbox {
 }
 
 /** Hides most of an address for console lines: "av***@wingmoot.example.com", "***0101". */
-export function maskAddress(address: string): string {
+function maskAddress(address: string): string {
   const at = address.indexOf('@');
   if (at >= 0) return `${address.slice(0, Math.min(2, at))}***${address.slice(at)}`;
   return `***${address.replace(/\D/g, '').slice(-4)}`;

@@ -1,5 +1,3 @@
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
 import type { WireUser } from '../../src/store/records';
 import { AVERY, bearer, makeTestApp, type RequestOptions, type TestApp } from '../test-support';
 
@@ -244,12 +242,7 @@ describe('bad input', () => {
       headers: auth,
     });
     expect(profile.json<WireUser>()).toMatchObject({ firstName: 'Avery', lastName: 'Quinn' });
-    const db = new Database(join(t.dir, 'test.db'), { readonly: true });
-    try {
-      expect(db.prepare('SELECT COUNT(*) FROM ratings').pluck().get()).toBe(0);
-      expect(db.prepare('SELECT COUNT(*) FROM counters').pluck().get()).toBe(0);
-    } finally {
-      db.close();
-    }
+    expect(t.rows('SELECT COUNT(*) AS n FROM ratings')).toEqual([{ n: 0 }]);
+    expect(t.rows('SELECT COUNT(*) AS n FROM counters')).toEqual([{ n: 0 }]);
   });
 });

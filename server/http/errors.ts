@@ -1,6 +1,7 @@
 // Every failure answers JSON. Client mistakes keep their 4xx status and a message naming the
 // field; anything unexpected is a plain 500 whose details stay in the server's log.
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { DeliveryUnavailableError } from '../delivery/outbox';
 
 export class ApiError extends Error {
   constructor(
@@ -29,7 +30,8 @@ export function errorBody(statusCode: number, message: string) {
 
 export function installErrorHandler(app: FastifyInstance, log: (line: string) => void): void {
   app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
-    const status = error.statusCode ?? 500;
+    // Without a configured provider nothing can be sent: the service is unavailable, not broken.
+    const status = error instanceof DeliveryUnavailableError ? 503 : (error.statusCode ?? 500);
     if (status >= 400 && status < 500) {
       return reply.code(status).send(errorBody(status, error.message));
     }

@@ -2,7 +2,7 @@
 // digit strings; bodies are checked strictly (no coercion, no unknown fields).
 
 export const MAX_ID_DIGITS = 15;
-const idDigits = { type: 'string', pattern: `^[0-9]{1,${MAX_ID_DIGITS}}$` } as const;
+export const idDigits = { type: 'string', pattern: `^[0-9]{1,${MAX_ID_DIGITS}}$` } as const;
 
 export const idNumber = {
   type: 'integer',

@@ -1,6 +1,5 @@
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
 import type { Session, WireUser } from '../../src/store/records';
+import { noOutbox, type Outbox } from '../delivery/outbox';
 import { AVERY, BLAKE, bearer, makeTestApp, type TestApp } from '../test-support';
 
 let t: TestApp;
@@ -109,30 +108,25 @@ describe('attendee requests', () => {
       rate: 5,
       description: 'Great panel',
     });
-    const db = new Database(join(t.dir, 'test.db'), { readonly: true });
-    try {
-      expect(
-        db.prepare('SELECT session_id, user_id, rate, description FROM ratings').all(),
-      ).toEqual([
-        {
-          session_id: session.bizzaboSessionID,
-          user_id: AVERY.id,
-          rate: 5,
-          description: 'Great panel',
-        },
-      ]);
-    } finally {
-      db.close();
-    }
+    expect(t.rows('SELECT session_id, user_id, rate, description FROM ratings')).toEqual([
+      {
+        session_id: session.bizzaboSessionID,
+        user_id: AVERY.id,
+        rate: 5,
+        description: 'Great panel',
+      },
+    ]);
   });
 
   it('updateCounter counts the app’s categories and answers text', async () => {
     const session = await aSessionWithStream();
-    for (const category of [
+    const categories = [
       'openEventUrl',
       `${session.bizzaboSessionID}`,
       `${session.bizzaboSessionID}_JoinStream`,
-    ]) {
+      'openEventUrl',
+    ];
+    for (const category of categories) {
       const answer = await t.request({
         method: 'PATCH',
         url: '/updateCounter',
@@ -141,6 +135,11 @@ describe('attendee requests', () => {
       expect(answer.statusCode).toBe(200);
       expect(answer.headers.get('content-type')).toMatch(/^text\/plain/);
     }
+    expect(t.rows('SELECT category, count FROM counters ORDER BY category')).toEqual([
+      { category: `${session.bizzaboSessionID}`, count: 1 },
+      { category: `${session.bizzaboSessionID}_JoinStream`, count: 1 },
+      { category: 'openEventUrl', count: 2 },
+    ]);
   });
 
   it('requestSlack and sendLoginEmail send to the attendee’s own address only', async () => {
@@ -230,5 +229,55 @@ describe('attendee requests', () => {
   ])('%s with another attendee’s id is a 403', async (_name, request) => {
     const answer = await t.request({ ...request, headers: auth });
     expect(answer.statusCode).toBe(403);
+  });
+});
+
+describe('without an e-mail provider', () => {
+  it('answers requestSlack and sendLoginEmail with a 503 and logs nothing', async () => {
+    let code = '';
+    const outbox: Outbox = {
+      ...noOutbox,
+      sendLoginCode: async (message) => {
+        code = message.code;
+      },
+    };
+    const deployed = await makeTestApp({ devMailbox: false, outbox });
+    try {
+      await deployed.request({
+        method: 'POST',
+        url: '/validateUser',
+        payload: { email: AVERY.email },
+      });
+      const login = await deployed.request({
+        method: 'POST',
+        url: '/login',
+        payload: { email: AVERY.email, loginCode: code },
+      });
+      const headers = bearer(login.json<{ accessToken: string }>().accessToken);
+      const { videoLink } = (await deployed.request({ url: '/getSessions' }))
+        .json<Session[]>()
+        .find((entry) => entry.videoLink !== undefined) ?? { videoLink: '' };
+      const answers = await Promise.all([
+        deployed.request({
+          method: 'POST',
+          url: '/requestSlack',
+          headers,
+          payload: { email: AVERY.email },
+        }),
+        deployed.request({
+          method: 'POST',
+          url: '/sendLoginEmail',
+          headers,
+          payload: { email: AVERY.email, videoLink },
+        }),
+      ]);
+      expect(answers.map((answer) => answer.json())).toEqual([
+        expect.objectContaining({ statusCode: 503 }),
+        expect.objectContaining({ statusCode: 503 }),
+      ]);
+      expect(deployed.lines).toEqual([]);
+    } finally {
+      await deployed.close();
+    }
   });
 });

@@ -1,34 +1,30 @@
 // Ratings, click counters and the community services an attendee asks for.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { emailKey } from '../auth/addresses';
-import { DeliveryUnavailableError } from '../delivery/outbox';
 import { requireSelf, requireUser } from '../http/bearer';
 import { ApiError } from '../http/errors';
-import { emailText, idNumber, linkText, strictBody } from '../http/schemas';
+import {
+  MAX_ID_DIGITS,
+  emailText,
+  idDigits,
+  idNumber,
+  linkText,
+  strictBody,
+} from '../http/schemas';
 import type { Services } from '../services';
 
 const COUNTER_CATEGORY =
-  '^(openEventUrl|openCommunityUrl|openSlackUrl|[0-9]{1,15}(_(JoinStream|website|twitter|facebook|linkedin|contactEmail))?)$';
+  '^(openEventUrl|openCommunityUrl|openSlackUrl|' +
+  `[0-9]{1,${MAX_ID_DIGITS}}(_(JoinStream|website|twitter|facebook|linkedin|contactEmail))?)$`;
 
 const TEXT_TYPE = 'text/plain; charset=utf-8';
 
-async function deliver(send: () => Promise<void>): Promise<void> {
-  try {
-    await send();
-  } catch (error) {
-    if (error instanceof DeliveryUnavailableError) throw new ApiError(503, error.message);
-    throw error;
-  }
-}
-
 export function registerEngagementRoutes(app: FastifyInstance, services: Services): void {
-  /** The caller, who may only name their own e-mail address. */
-  const requireOwnEmail = (request: FastifyRequest, email: string): number => {
-    const userId = requireUser(services, request);
+  /** Attendees may only name their own e-mail address. */
+  const requireOwnEmail = (userId: number, email: string): void => {
     if (services.attendees.profile(userId)?.email !== emailKey(email)) {
       throw new ApiError(403, 'That e-mail address is not yours.');
     }
-    return userId;
   };
 
   app.patch<{
@@ -84,8 +80,8 @@ export function registerEngagementRoutes(app: FastifyInstance, services: Service
     '/requestSlack',
     { schema: { body: strictBody({ email: emailText }, ['email']) } },
     async (request, reply) => {
-      requireOwnEmail(request, request.body.email);
-      await deliver(() => services.outbox.sendSlackInvitation(emailKey(request.body.email)));
+      requireOwnEmail(requireUser(services, request), request.body.email);
+      await services.outbox.sendSlackInvitation(emailKey(request.body.email));
       return reply.type(TEXT_TYPE).send('Invitation sent.');
     },
   );
@@ -99,12 +95,12 @@ export function registerEngagementRoutes(app: FastifyInstance, services: Service
     },
     async (request) => {
       const { email, videoLink } = request.body;
-      requireOwnEmail(request, email);
+      requireOwnEmail(requireUser(services, request), email);
       // Only the programme's own stream pages, so the server never mails out a stranger's link.
       if (!services.catalogue.current().hasVideoLink(videoLink)) {
         throw new ApiError(404, 'No session streams at that address.');
       }
-      await deliver(() => services.outbox.sendStreamAccess(emailKey(email), videoLink));
+      await services.outbox.sendStreamAccess(emailKey(email), videoLink);
       return { success: `Stream access was sent to ${emailKey(email)}.` };
     },
   );
@@ -118,14 +114,14 @@ export function registerEngagementRoutes(app: FastifyInstance, services: Service
           required: ['email', 'bizzaboUserID'],
           properties: {
             email: emailText,
-            bizzaboUserID: { type: 'string', pattern: '^[0-9]{1,15}$' },
+            bizzaboUserID: idDigits,
           },
         },
       },
     },
     async (request) => {
       const userId = requireSelf(services, request, Number(request.query.bizzaboUserID));
-      requireOwnEmail(request, request.query.email);
+      requireOwnEmail(userId, request.query.email);
       const base = services.catalogue.current().braindateUrl.replace(/\/+$/, '');
       return {
         loginURL: `${base}/login?email=${encodeURIComponent(emailKey(request.query.email))}&user=${userId}`,

@@ -19,7 +19,7 @@ function colourOf(slug: string): string {
   return PALETTE[(digest[0] ?? 0) % PALETTE.length] ?? '#1E51BF';
 }
 
-export function pictureSvg(kind: 'avatar' | 'logo', slug: string): string {
+function pictureSvg(kind: 'avatar' | 'logo', slug: string): string {
   const shape =
     kind === 'avatar'
       ? `<circle cx="64" cy="64" r="64" fill="${colourOf(slug)}"/>`

@@ -1,7 +1,6 @@
 // Password-less sign-in: a four-digit code to a known address, exchanged for tokens.
 import type { FastifyInstance } from 'fastify';
 import { addressKey, addressKeyOfText, type SignInAddress } from '../auth/addresses';
-import { DeliveryUnavailableError } from '../delivery/outbox';
 import { ApiError } from '../http/errors';
 import { signInBody, tokenText } from '../http/schemas';
 import type { Services } from '../services';
@@ -29,12 +28,7 @@ export function registerSignInRoutes(app: FastifyInstance, services: Services): 
         throw new ApiError(429, 'Too many login codes were requested; please try again later.');
       }
       const sentTo = 'email' in address ? address.email : address.phone;
-      try {
-        await services.outbox.sendLoginCode({ address: sentTo, addressKey: key, ...issued });
-      } catch (error) {
-        if (error instanceof DeliveryUnavailableError) throw new ApiError(503, error.message);
-        throw error;
-      }
+      await services.outbox.sendLoginCode({ address: sentTo, addressKey: key, ...issued });
       return { success: 'A login code is on its way.' };
     },
   );
