@@ -4,6 +4,7 @@
 import { searchSessions } from '../src/screens/event/search/session-search';
 import { toAgendaRows } from '../src/screens/programme/agenda/agenda-rows';
 import { buildDayGroups, type AgendaSelection } from '../src/screens/programme/agenda/day-groups';
+import { DAY_MS, makeSessionsScreenState } from '../test-utils/factories';
 import { median, printFigures } from './harness';
 import { largeProgramme } from './programme-fixture';
 
@@ -25,18 +26,13 @@ function measure(run: () => unknown): number {
 
 const programme = largeProgramme(ENTRIES);
 const firstDay = programme[0]!.date;
-const filtered: AgendaSelection = {
-  selectedDates: { [firstDay]: true, [firstDay + 86_400_000]: true },
+const filtered: AgendaSelection = makeSessionsScreenState({
+  selectedDates: { [firstDay]: true, [firstDay + DAY_MS]: true },
   selectedTags: { Industry: { Energy: true, Insurance: true }, Type: { Keynote: true } },
   showFavoritesOnly: true,
   favorites: programme.filter((_, i) => i % 3 === 0).map((s) => s.bizzaboSessionID),
-};
-const unfiltered: AgendaSelection = {
-  selectedDates: {},
-  selectedTags: {},
-  showFavoritesOnly: false,
-  favorites: [],
-};
+});
+const unfiltered: AgendaSelection = makeSessionsScreenState();
 
 const rows = [
   [

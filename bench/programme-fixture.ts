@@ -1,9 +1,8 @@
 // A large programme like a big trade show's: many days, parallel tracks, three tag categories.
+import { DAY_MS, FIRST_DAY, HOUR_MS, makeSession } from '../test-utils/factories';
 import type { Session } from '../src/store/records';
 
-const DAY_MS = 86_400_000;
-const HOUR_MS = 3_600_000;
-const FIRST_DAY = Date.UTC(2020, 7, 25, 7);
+const PROGRAMME_DAYS = 5;
 const INDUSTRIES = [
   'Energy',
   'Agriculture',
@@ -15,15 +14,14 @@ const INDUSTRIES = [
 const TYPES = ['Keynote', 'Panel', 'Breakout', 'Sponsor Spotlight', 'Networking', 'Wellbeing'];
 const PRODUCTS = ['Zarvel', 'General'];
 
-export const PROGRAMME_DAYS = 5;
-
 export function largeProgramme(count: number): Session[] {
   return Array.from({ length: count }, (_, i) => {
+    const id = 500_000 + i;
     const day = FIRST_DAY + (i % PROGRAMME_DAYS) * DAY_MS;
     const start = day + (8 + ((i >> 3) % 10)) * HOUR_MS;
-    return {
+    return makeSession({
       type: 'bizzabo',
-      bizzaboSessionID: 500_000 + i,
+      bizzaboSessionID: id,
       date: day,
       startTime: start,
       endTime: start + HOUR_MS,
@@ -32,14 +30,12 @@ export function largeProgramme(count: number): Session[] {
         'Beyond visual line of sight operations, fleet management and the data pipelines behind them. '.repeat(
           4,
         ),
-      videoLink: `https://live.example.com/sessions/${500_000 + i}`,
-      speakers: [],
-      sponsors: [],
+      videoLink: `https://live.example.com/sessions/${id}`,
       tags: [
         { tagCategory: 'Type', tag: [TYPES[i % TYPES.length]!] },
         { tagCategory: 'Industry', tag: [INDUSTRIES[i % INDUSTRIES.length]!] },
         { tagCategory: 'Product', tag: [PRODUCTS[i % PRODUCTS.length]!] },
       ],
-    };
+    });
   });
 }

@@ -14,7 +14,7 @@ test('the programme by day: tabs jump to a day, and scrolling moves the selectio
   await openAgenda(page);
   await expect(page.getByRole('tab', { name: /^AUG/ })).toHaveText(DAYS);
   await expect(dayTab(page, 'AUG 25')).toHaveAttribute('aria-selected', 'true');
-  await page.screenshot({ path: 'test-results/agenda.png' });
+  await page.screenshot({ path: test.info().outputPath('agenda.png') });
 
   await dayTab(page, 'AUG 27').click();
   await expect(dayTab(page, 'AUG 27')).toHaveAttribute('aria-selected', 'true');
@@ -60,7 +60,7 @@ test('one date and one tag applied: "2 filters applied" and only that day\'s key
   await page.getByRole('checkbox', { name: 'Aug 26' }).click();
   await page.getByRole('checkbox', { name: 'Keynote' }).click();
   await expect(page.getByRole('checkbox', { name: 'Aug 26' })).toBeChecked();
-  await page.screenshot({ path: 'test-results/agenda-filter-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('agenda-filter-sheet.png') });
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByText('Filter Sessions')).toBeHidden();
 
@@ -71,7 +71,7 @@ test('one date and one tag applied: "2 filters applied" and only that day\'s key
     .allTextContents();
   expect(titles.length).toBeGreaterThan(0);
   for (const title of titles) expect(title).toMatch(/Keynote/);
-  await page.screenshot({ path: 'test-results/agenda-filtered.png' });
+  await page.screenshot({ path: test.info().outputPath('agenda-filtered.png') });
 });
 
 test('offline, the agenda stays and the snackbar says why nothing is fresh', async ({
@@ -84,6 +84,6 @@ test('offline, the agenda stays and the snackbar says why nothing is fresh', asy
   await expect(page.getByText('Network error — Network disconnected.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'AUG 25' })).toBeVisible();
   await expect(sessionHearts(page).first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/agenda-offline.png' });
+  await page.screenshot({ path: test.info().outputPath('agenda-offline.png') });
   await context.setOffline(false);
 });

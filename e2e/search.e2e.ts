@@ -10,7 +10,7 @@ test('"keynote" finds the keynotes; a nonsense word finds nothing', async ({ pag
   const field = page.getByPlaceholder('Search for sessions');
   await expect(field).toBeFocused();
   await expect(page.getByText('Type in a keyword to find a session.')).toBeVisible();
-  await page.screenshot({ path: 'test-results/search-prompt.png' });
+  await page.screenshot({ path: test.info().outputPath('search-prompt.png') });
 
   await field.fill('keynote');
   const results = page.getByTestId('search-results');
@@ -18,12 +18,12 @@ test('"keynote" finds the keynotes; a nonsense word finds nothing', async ({ pag
     results.getByText('Opening Keynote: The State of Commercial Drones 2020'),
   ).toBeVisible();
   await expect(results.getByText('Keynote: Flying Beyond Visual Line of Sight')).toBeVisible();
-  await page.screenshot({ path: 'test-results/search-results.png' });
+  await page.screenshot({ path: test.info().outputPath('search-results.png') });
 
   await field.fill('zzxqwv');
   await expect(page.getByText('No Events Found.')).toBeVisible();
   await expect(page.getByTestId(/^not-found-[1-4]$/)).toBeVisible();
-  await page.screenshot({ path: 'test-results/search-not-found.png' });
+  await page.screenshot({ path: test.info().outputPath('search-not-found.png') });
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'AUG 25' })).toBeVisible();

@@ -16,7 +16,7 @@ test('the launch overlay fades out over the Home tab within about 2.6 seconds', 
   // Measured from the overlay's first frame; the animation itself ends at 2.55 s.
   expect(Date.now() - shownAt).toBeLessThan(4_000);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-  await page.screenshot({ path: 'test-results/startup-home.png' });
+  await page.screenshot({ path: test.info().outputPath('startup-home.png') });
 });
 
 test('the five tabs read Home, Agenda, Sponsors, Speakers, Profile, selected in accent', async ({

@@ -2,6 +2,7 @@
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
 import { createSVGViewBox } from '../../backend/utilities';
+import { FONTS } from '../theme';
 import { MARK_VIEWBOX, WORDMARK_VIEWBOX } from './geometry';
 
 // Three joined zig-zags: two wings and the fuselage between them, like a drone seen from above.
@@ -42,7 +43,7 @@ export function SplashWordmark({ width, height }: ArtworkSize) {
         y={33}
         fill="#FFF"
         fontSize={34}
-        fontFamily="OpenSans-Bold"
+        fontFamily={FONTS.bold}
         letterSpacing={6}
         textAnchor="middle"
       >

@@ -2,26 +2,29 @@
 // holds when the text changes.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FIRST_DAY, HOUR_MS, makeBraindate, makeSession } from '../../../../test-utils/factories';
-import { startFaultServer, type FaultServer } from '../../../../test-utils/fault-server';
+import {
+  FIRST_DAY,
+  HOUR_MS,
+  makeBraindate,
+  makeFetched,
+  makeSession,
+} from '../../../../test-utils/factories';
+import { setUpFaultServer } from '../../../../test-utils/fault-server';
 import type { Session } from '../../../store/records';
 import type { RootState } from '../../../store/store';
 import { pickDrawing } from './artwork/NotFoundIllustration';
 
 type Render = typeof import('../../../../test-utils/render').renderWithProviders;
-let server: FaultServer;
+const backend = setUpFaultServer(() => ({ hang: true }));
 let renderWithProviders: Render;
 let SessionSearchScreen: typeof import('./SessionSearchScreen').SessionSearchScreen;
 
-beforeAll(async () => {
-  server = await startFaultServer();
-  server.script(() => ({ hang: true }));
+beforeAll(() => {
   // The backend's address is read when the modules load.
-  process.env.EXPO_PUBLIC_BACKEND_URL = server.url;
+  process.env.EXPO_PUBLIC_BACKEND_URL = backend.origin;
   renderWithProviders = require('../../../../test-utils/render').renderWithProviders;
   SessionSearchScreen = require('./SessionSearchScreen').SessionSearchScreen;
 });
-afterAll(() => server.close());
 
 const nine = FIRST_DAY + 9 * HOUR_MS;
 const programme = [
@@ -32,7 +35,7 @@ const programme = [
 ];
 
 const withProgramme = (data: Session[] | null): Partial<RootState> => ({
-  sessions: { loading: false, data, error: null },
+  sessions: makeFetched(data),
 });
 
 const field = () => screen.getByPlaceholderText('Search for sessions');

@@ -19,6 +19,7 @@ import { SearchField } from './SearchField';
 import { searchSessions } from './session-search';
 
 const selectSessions = (state: RootState) => state.sessions;
+const resultType = (entry: Session) => entry.type ?? 'bizzabo';
 
 export function SessionSearchScreen() {
   const { data } = fetchOnShow(selectSessions, SliceActions.sessions.fetch, undefined);
@@ -73,8 +74,7 @@ export function SessionSearchScreen() {
           data={results}
           renderItem={renderResult}
           keyExtractor={entryKey}
-          getItemType={(entry) => entry.type ?? 'bizzabo'}
-          extraData={results}
+          getItemType={resultType}
           keyboardShouldPersistTaps="handled"
           testID="search-results"
         />

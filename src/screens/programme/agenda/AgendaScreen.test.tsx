@@ -7,9 +7,12 @@ import {
   FIRST_DAY,
   HOUR_MS,
   makeBraindate,
+  makeFetched,
+  makePreferences,
   makeSession,
+  makeSessionsScreenState,
 } from '../../../../test-utils/factories';
-import { startFaultServer, type FaultServer } from '../../../../test-utils/fault-server';
+import { setUpFaultServer } from '../../../../test-utils/fault-server';
 import type { Session } from '../../../store/records';
 import type { SessionsScreenState } from '../../../store/slices/sessionsScreen';
 import type { RootState } from '../../../store/store';
@@ -24,21 +27,18 @@ jest.mock('../../../device/calendar/calendar-sync', () => ({
 }));
 
 type Render = typeof import('../../../../test-utils/render').renderWithProviders;
-let server: FaultServer;
+const backend = setUpFaultServer(() => ({ hang: true }));
 let renderWithProviders: Render;
 let AgendaScreen: typeof import('./AgendaScreen').AgendaScreen;
 let calendar: typeof import('../../../device/calendar/calendar-sync');
 
-beforeAll(async () => {
-  server = await startFaultServer();
-  server.script(() => ({ hang: true }));
+beforeAll(() => {
   // The backend's address is read when the modules load.
-  process.env.EXPO_PUBLIC_BACKEND_URL = server.url;
+  process.env.EXPO_PUBLIC_BACKEND_URL = backend.origin;
   renderWithProviders = require('../../../../test-utils/render').renderWithProviders;
   AgendaScreen = require('./AgendaScreen').AgendaScreen;
   calendar = require('../../../device/calendar/calendar-sync');
 });
-afterAll(() => server.close());
 
 const DAY2 = FIRST_DAY + DAY_MS;
 const nine = FIRST_DAY + 9 * HOUR_MS;
@@ -62,15 +62,9 @@ function state(
   calendarSync = false,
 ): Partial<RootState> {
   return {
-    sessions: { loading: false, data, error: null },
-    sessionsScreen: {
-      selectedDates: {},
-      selectedTags: {},
-      showFavoritesOnly: false,
-      favorites: [],
-      ...screenState,
-    },
-    preferences: { timeZoneToggle: false, calendarSync, notification: true },
+    sessions: makeFetched(data),
+    sessionsScreen: makeSessionsScreenState(screenState),
+    preferences: makePreferences({ timeZoneToggle: false, calendarSync }),
   };
 }
 
@@ -152,6 +146,15 @@ describe('the Agenda', () => {
     );
     expect(screen.queryByText('No Events Found')).toBeNull();
     expect(screen.getByText('Coffee chat')).toBeTruthy();
+  });
+
+  test('with favourites only on, unhearting the last favourite takes its row away', async () => {
+    await showAgenda(state([keynote, panel], { showFavoritesOnly: true, favorites: [2] }));
+    expect(screen.getByText('Energy panel')).toBeTruthy();
+    expect(screen.queryByText('Opening keynote')).toBeNull();
+    await act(() => fireEvent.press(screen.getByLabelText('Remove from favorites')));
+    expect(screen.queryByText('Energy panel')).toBeNull();
+    expect(screen.getByText('No Events Found')).toBeTruthy();
   });
 
   test.each([

@@ -1,5 +1,5 @@
 // The Agenda tab: the programme by day, the favourites-only switch, search and the filter sheet.
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -62,16 +62,20 @@ export function AgendaScreen() {
   useFocusRefetch(refetch);
   useNetworkErrorNotice(error, snack.showSnack);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
   const hasProgramme = data !== null && data !== undefined;
-  const actions: FrameAction[] = [
-    {
-      iconName: 'magnify',
-      accessibilityLabel: 'Search sessions',
-      onPress: () => navigation.navigate('Search', {}),
-    },
-  ];
+  const actions = useMemo<FrameAction[]>(
+    () => [
+      {
+        iconName: 'magnify',
+        accessibilityLabel: 'Search sessions',
+        onPress: () => navigation.navigate('Search', {}),
+      },
+    ],
+    [navigation],
+  );
 
   return (
     <ScreenFrame
@@ -86,7 +90,7 @@ export function AgendaScreen() {
         onRefresh={refetch}
         showSnack={snack.showSnack}
       />
-      {hasProgramme ? <FilterButton onPress={() => setSheetOpen(true)} /> : null}
+      {hasProgramme ? <FilterButton onPress={openSheet} /> : null}
       <BottomModal visible={sheetOpen} onClose={closeSheet}>
         <SessionFilterSheet onClose={closeSheet} />
       </BottomModal>

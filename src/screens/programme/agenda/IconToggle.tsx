@@ -13,9 +13,9 @@ import {
 import { THEME } from '../../../app/theme';
 import { USE_NATIVE_DRIVER } from '../../event/frame/animation-driver';
 
-export const KNOB_OFF_OFFSET = -4;
-export const KNOB_ON_OFFSET = 24;
-export const SLIDE_MS = 300;
+const KNOB_OFF_OFFSET = -4;
+const KNOB_ON_OFFSET = 24;
+const SLIDE_MS = 300;
 
 export interface IconToggleProps {
   on: boolean;

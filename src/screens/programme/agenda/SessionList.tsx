@@ -6,7 +6,7 @@ import {
   type ListRenderItemInfo,
   type ViewToken,
 } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { THEME } from '../../../app/theme';
@@ -16,7 +16,7 @@ import { selectFromStore } from '../../../store/access';
 import type { Session } from '../../../store/records';
 import type { SnackText } from '../../event/frame/SnackState';
 import { BraindateListItem } from '../rows/BraindateListItem';
-import { LikeButton } from '../rows/LikeButton';
+import { LikeButton, type CalendarCallback } from '../rows/LikeButton';
 import { SessionListItem } from '../rows/SessionListItem';
 import { toAgendaRows, type AgendaRow } from './agenda-rows';
 import { makeCalendarCallback } from './calendar-callback';
@@ -43,10 +43,44 @@ const BOTTOM_SPACE = 96;
 
 const rowKey = (row: AgendaRow) => row.key;
 const rowType = (row: AgendaRow) => row.kind;
+const NO_FAVORITES: readonly number[] = [];
+const BOTTOM_SPACER = <View style={{ height: BOTTOM_SPACE }} />;
+
+interface AgendaSessionRowProps {
+  session: Session;
+  sameTime: boolean;
+  calendarCallback: CalendarCallback;
+}
+
+/**
+ * A session row with its heart. Memoised on its inputs, so rebuilt row lists redraw only the
+ * rows that changed; the heart follows the favourites through its own store selection.
+ */
+const AgendaSessionRow = memo(function AgendaSessionRow({
+  session,
+  sameTime,
+  calendarCallback,
+}: AgendaSessionRowProps) {
+  return (
+    <SessionListItem
+      session={session}
+      sameTime={sameTime}
+      right={
+        <LikeButton
+          bizzaboSessionID={session.bizzaboSessionID}
+          calendarCallback={calendarCallback}
+        />
+      }
+    />
+  );
+});
 
 export function SessionList({ programme, refreshing, onRefresh, showSnack }: SessionListProps) {
   const selection = selectFromStore((state) => state.sessionsScreen);
-  const { selectedDates, selectedTags, showFavoritesOnly, favorites } = selection;
+  const { selectedDates, selectedTags, showFavoritesOnly } = selection;
+  // Favourites shape the groups only while favourites-only is on: a heart pressed otherwise
+  // must not regroup the whole programme.
+  const favorites = showFavoritesOnly ? selection.favorites : NO_FAVORITES;
   const groups = useMemo(
     () => buildDayGroups(programme, { selectedDates, selectedTags, showFavoritesOnly, favorites }),
     [programme, selectedDates, selectedTags, showFavoritesOnly, favorites],
@@ -107,15 +141,10 @@ export function SessionList({ programme, refreshing, onRefresh, showSnack }: Ses
           return <DayHeader day={item.day} />;
         case 'session':
           return (
-            <SessionListItem
+            <AgendaSessionRow
               session={item.entry}
               sameTime={item.sameTime}
-              right={
-                <LikeButton
-                  bizzaboSessionID={item.entry.bizzaboSessionID}
-                  calendarCallback={calendarCallback}
-                />
-              }
+              calendarCallback={calendarCallback}
             />
           );
         case 'braindate':
@@ -127,6 +156,10 @@ export function SessionList({ programme, refreshing, onRefresh, showSnack }: Ses
     [calendarCallback],
   );
 
+  const refreshControl = useMemo(
+    () => <RefreshIndicator refreshing={refreshing} onRefresh={onRefresh} />,
+    [refreshing, onRefresh],
+  );
   const { height } = useWindowDimensions();
   const nothingLeft = showFavoritesOnly && groups.length === 0;
 
@@ -146,8 +179,8 @@ export function SessionList({ programme, refreshing, onRefresh, showSnack }: Ses
         getItemType={rowType}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
-        refreshControl={<RefreshIndicator refreshing={refreshing} onRefresh={onRefresh} />}
-        ListFooterComponent={<View style={styles.bottomSpace} />}
+        refreshControl={refreshControl}
+        ListFooterComponent={BOTTOM_SPACER}
         testID="agenda-list"
       />
     </View>
@@ -163,5 +196,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: THEME.colors.grey,
   },
-  bottomSpace: { height: BOTTOM_SPACE },
 });

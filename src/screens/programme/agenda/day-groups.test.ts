@@ -4,6 +4,7 @@ import {
   HOUR_MS,
   makeBraindate,
   makeSession,
+  makeSessionsScreenState,
 } from '../../../../test-utils/factories';
 import type { Session } from '../../../store/records';
 import { toAgendaRows } from './agenda-rows';
@@ -13,12 +14,7 @@ const DAY1 = FIRST_DAY;
 const DAY2 = FIRST_DAY + DAY_MS;
 const DAY3 = FIRST_DAY + 2 * DAY_MS;
 
-const noSelection: AgendaSelection = {
-  selectedDates: {},
-  selectedTags: {},
-  showFavoritesOnly: false,
-  favorites: [],
-};
+const noSelection: AgendaSelection = makeSessionsScreenState();
 
 const energy = [{ tagCategory: 'Industry', tag: ['Energy'] }];
 const panel = [{ tagCategory: 'Format', tag: ['Panel', 'Live'] }];

@@ -16,11 +16,11 @@ export interface AgendaSelection {
 }
 
 /** A day or tag stored as false was switched off again: only true flags filter. */
-export function chosenDays(selectedDates: SelectedDates): Set<string> {
+function chosenDays(selectedDates: SelectedDates): Set<string> {
   return new Set(Object.keys(selectedDates).filter((day) => selectedDates[day] === true));
 }
 
-export function hasChosenTag(selectedTags: SelectedTags): boolean {
+function hasChosenTag(selectedTags: SelectedTags): boolean {
   return Object.values(selectedTags).some((tags) =>
     Object.values(tags).some((chosen) => chosen === true),
   );

@@ -11,8 +11,8 @@ export const SheetScrollContext = createContext<SheetScrollOffset>({ current: 0 
 export const useSheetScrollOffset = (): SheetScrollOffset => useContext(SheetScrollContext);
 
 /** Past this distance, or this downward speed, a released swipe closes the sheet. */
-export const CLOSE_DISTANCE = 96;
-export const CLOSE_VELOCITY = 0.75;
+const CLOSE_DISTANCE = 96;
+const CLOSE_VELOCITY = 0.75;
 const CLAIM_DISTANCE = 8;
 
 export interface SwipeMove {

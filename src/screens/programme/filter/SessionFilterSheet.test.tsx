@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DAY_MS, FIRST_DAY, makeSession } from '../../../../test-utils/factories';
+import {
+  DAY_MS,
+  FIRST_DAY,
+  makeFetched,
+  makeSession,
+  makeSessionsScreenState,
+} from '../../../../test-utils/factories';
 import { renderWithProviders } from '../../../../test-utils/render';
 import type { Session } from '../../../store/records';
 import type { SessionsScreenState } from '../../../store/slices/sessionsScreen';
@@ -24,17 +30,11 @@ const programme = [
   }),
 ];
 
-function stateWith(screenState: Partial<SessionsScreenState>, data: Session[] | null = programme) {
-  return {
-    sessions: { loading: false, data, error: null },
-    sessionsScreen: {
-      selectedDates: {},
-      selectedTags: {},
-      showFavoritesOnly: false,
-      favorites: [],
-      ...screenState,
-    },
-  } as Partial<RootState>;
+function stateWith(
+  screenState: Partial<SessionsScreenState>,
+  data: Session[] | null = programme,
+): Partial<RootState> {
+  return { sessions: makeFetched(data), sessionsScreen: makeSessionsScreenState(screenState) };
 }
 
 const checked = (label: string) => {

@@ -8,8 +8,8 @@ import { openInAppBrowser } from '../../../device/links';
 import { selectFromStore } from '../../../store/access';
 import type { Session } from '../../../store/records';
 import { BraindateIcon } from './BraindateIcon';
-import { startTimeLines, timeRangeLine } from './session-times';
-import { TIME_COLUMN_SHARE } from './SessionListItem';
+import { TimeColumn, TimeRange } from './RowTimes';
+import { timeRangeLine } from './session-times';
 
 export const BraindateListItem = memo(function BraindateListItem({
   braindate,
@@ -31,15 +31,13 @@ export const BraindateListItem = memo(function BraindateListItem({
         accessibilityLabel={`Braindate: ${braindate.title}, ${range.trim()}. See on Braindate`}
       >
         <View style={styles.row}>
-          <View style={styles.timeColumn}>
-            <Text style={styles.time}>{startTimeLines(braindate, inDeviceZone)}</Text>
-          </View>
+          <TimeColumn session={braindate} inDeviceZone={inDeviceZone} />
           <View style={styles.body}>
             <Text numberOfLines={3}>
               <Text style={styles.caption}>{'Braindate\n'}</Text>
               <Text style={styles.title}>{braindate.title}</Text>
             </Text>
-            <Text style={styles.description}>{range}</Text>
+            <TimeRange text={range} />
             {/* Looks like a text button; the whole row is what responds to a press. */}
             <View style={styles.button}>
               <BraindateIcon />
@@ -55,13 +53,6 @@ export const BraindateListItem = memo(function BraindateListItem({
 const styles = StyleSheet.create({
   surface: { backgroundColor: THEME.colors.white },
   row: { flexDirection: 'row', paddingVertical: 8, paddingRight: 8 },
-  timeColumn: { width: `${TIME_COLUMN_SHARE * 100}%`, marginVertical: 8, alignItems: 'center' },
-  time: {
-    color: THEME.colors.accent,
-    fontSize: FONTSIZES.subtitle,
-    fontFamily: FONTS.regular,
-    textAlign: 'center',
-  },
   body: { flex: 1, paddingLeft: 8 },
   caption: {
     fontFamily: FONTS.regular,
@@ -72,7 +63,6 @@ const styles = StyleSheet.create({
     color: THEME.colors.grey,
   },
   title: { fontFamily: FONTS.regular, fontSize: 16, lineHeight: 20, color: THEME.colors.text },
-  description: { fontSize: 14, fontFamily: FONTS.regular, color: THEME.colors.grey, marginTop: 2 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,7 +10,8 @@ import { openedCategory } from '../../../backend/counters';
 import { countOpening } from '../../../backend/endpoints';
 import { selectFromStore } from '../../../store/access';
 import type { Session } from '../../../store/records';
-import { startTimeLines, timeRangeLine } from './session-times';
+import { TimeColumn, TimeRange } from './RowTimes';
+import { timeRangeLine } from './session-times';
 import { TagChips } from './TagChips';
 
 export interface SessionListItemProps {
@@ -22,8 +23,6 @@ export interface SessionListItemProps {
   /** Drawn at the right end, outside the pressable area (the heart). */
   right?: ReactNode;
 }
-
-export const TIME_COLUMN_SHARE = 0.15;
 
 export const SessionListItem = memo(function SessionListItem({
   session,
@@ -53,17 +52,13 @@ export const SessionListItem = memo(function SessionListItem({
         >
           <View style={styles.content}>
             {hideTime ? null : (
-              <View style={styles.timeColumn} testID="time-column">
-                {sameTime ? null : (
-                  <Text style={styles.time}>{startTimeLines(session, inDeviceZone)}</Text>
-                )}
-              </View>
+              <TimeColumn session={session} inDeviceZone={inDeviceZone} empty={sameTime} />
             )}
             <View style={[styles.body, hideTime && styles.bodyWithoutTime]}>
               <Text style={styles.title} numberOfLines={2}>
                 {session.title}
               </Text>
-              <Text style={styles.description}>{range}</Text>
+              <TimeRange text={range} />
               <TagChips tags={tags} />
             </View>
           </View>
@@ -85,26 +80,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: THEME.colors.background },
   pressable: { flex: 1 },
   content: { flexDirection: 'row', paddingVertical: 8, paddingLeft: 0, paddingRight: 8 },
-  timeColumn: {
-    width: `${TIME_COLUMN_SHARE * 100}%`,
-    marginVertical: 8,
-    alignItems: 'center',
-  },
-  time: {
-    color: THEME.colors.accent,
-    fontSize: FONTSIZES.subtitle,
-    fontFamily: FONTS.regular,
-    textAlign: 'center',
-  },
   body: { flex: 1, paddingLeft: 8 },
   // Without its time column the row moves 16 left: the title starts at the row's own edge.
   bodyWithoutTime: { paddingLeft: 0 },
   title: { fontSize: FONTSIZES.subtitle, fontFamily: FONTS.regular, color: THEME.colors.text },
-  description: {
-    fontSize: 14,
-    fontFamily: FONTS.regular,
-    color: THEME.colors.grey,
-    marginTop: 2,
-  },
   right: { paddingRight: 4 },
 });

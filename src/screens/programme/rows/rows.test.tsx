@@ -1,7 +1,13 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FIRST_DAY, HOUR_MS, makeBraindate, makeSession } from '../../../../test-utils/factories';
+import {
+  FIRST_DAY,
+  HOUR_MS,
+  makeBraindate,
+  makePreferences,
+  makeSession,
+} from '../../../../test-utils/factories';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { TAGCOLORS } from '../../../app/theme';
 import { formatTimeStamp } from '../../../device/time';
@@ -23,9 +29,7 @@ const session = makeSession({
     { tagCategory: 'Type', tag: ['Keynote'] },
   ],
 });
-const eventZone: Partial<RootState> = {
-  preferences: { timeZoneToggle: false, calendarSync: false, notification: true },
-};
+const eventZone: Partial<RootState> = { preferences: makePreferences({ timeZoneToggle: false }) };
 
 describe('SessionListItem', () => {
   test('the start time over two lines, the range, and one coloured chip per tag text', async () => {
@@ -100,7 +104,7 @@ describe('LikeButton', () => {
     const { store } = await renderWithProviders(
       <LikeButton bizzaboSessionID={7} calendarCallback={callback} />,
       {
-        preloadedState: { preferences: { timeZoneToggle: true, calendarSync, notification: true } },
+        preloadedState: { preferences: makePreferences({ calendarSync }) },
       },
     );
     await act(() => fireEvent.press(screen.getByLabelText('Add to favorites')));

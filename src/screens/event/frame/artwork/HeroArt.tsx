@@ -5,7 +5,7 @@ import { FONTS } from '../../../../app/theme';
 import { createSVGViewBox } from '../../../../backend/utilities';
 import { LOGO_MARK_CANVAS, MarkStrokes } from './LogoMark';
 
-export const HERO_ART_CANVAS = { width: 521, height: 322 } as const;
+const HERO_ART_CANVAS = { width: 521, height: 322 } as const;
 export const HERO_ART_HEIGHT = 120;
 
 // The mark fills the upper part of the canvas, centred; the name sits under it.

@@ -5,8 +5,8 @@ import Svg from 'react-native-svg';
 
 import { createSVGViewBox } from '../../../../backend/utilities';
 
-export const CANVAS = { width: 320, height: 206 } as const;
-export const HEIGHT_PER_WIDTH = CANVAS.height / CANVAS.width; // 0.64375
+const CANVAS = { width: 320, height: 206 } as const;
+const HEIGHT_PER_WIDTH = CANVAS.height / CANVAS.width; // 0.64375
 
 export interface IllustrationCanvasProps {
   label: string;
