@@ -16,3 +16,12 @@ jest.mock('expo-sqlite/kv-store', () => {
     },
   };
 });
+// jest-expo's stand-in answers undefined for a missing key; the real store answers null.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => values.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void values.set(key, value),
+    deleteItemAsync: async (key: string) => void values.delete(key),
+  };
+});
