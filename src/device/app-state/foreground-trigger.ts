@@ -5,6 +5,13 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+const STATES: readonly string[] = ['active', 'background', 'inactive', 'unknown', 'extension'];
+const isState = (state: string): state is AppStateStatus => STATES.includes(state);
+
+/** The state at subscription time comes as a plain text (none before the first report). */
+const knownState = (state: string | null | undefined): AppStateStatus | undefined =>
+  state != null && isState(state) ? state : undefined;
+
 /** The pure rule, kept apart so it can be tested without a component. */
 export function isReturnFromBackground(
   previous: AppStateStatus | undefined,
@@ -20,7 +27,7 @@ export function useForegroundTrigger(action: () => void): void {
   actionRef.current = action;
 
   useEffect(() => {
-    let previous: AppStateStatus | undefined = AppState.currentState ?? undefined;
+    let previous: AppStateStatus | undefined = knownState(AppState.currentState);
     const subscription = AppState.addEventListener('change', (next) => {
       const returned = isReturnFromBackground(previous, next);
       previous = next;

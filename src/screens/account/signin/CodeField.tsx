@@ -1,7 +1,7 @@
 // The four-digit login code: one real text input (digits keyboard, one-time-code autofill,
 // paste) drawn as four cells. Pressing a cell clears the code from that cell onward.
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { CODE_AUTOFILL } from './code-autofill';
 import { CodeCell } from './CodeCell';
@@ -22,7 +22,7 @@ export function toCode(text: string): string {
 }
 
 export function CodeField({ code, error, onChangeCode, onFocusChange }: CodeFieldProps) {
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
 
   const change = (text: string) => {

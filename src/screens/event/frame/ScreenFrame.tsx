@@ -1,7 +1,7 @@
 // The common frame of the app's screens: a white bar with an optional back arrow, a centred
 // title, action icons or a search field, and the screen's content below it.
 import { useFocusEffect } from '@react-navigation/native';
-import { setStatusBarStyle } from 'expo-status-bar';
+import { setStatusBarTone } from '../../../device/status-bar';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -80,7 +80,7 @@ export function ScreenFrame({
   const navigation = stackNavigation();
   useFocusEffect(
     useCallback(() => {
-      setStatusBarStyle('dark');
+      setStatusBarTone('dark');
     }, []),
   );
 

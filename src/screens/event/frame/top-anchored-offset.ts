@@ -8,6 +8,6 @@ import type { AnimatedNumber } from './animated-number';
 export function topAnchoredOffset(
   height: number,
   scale: AnimatedNumber,
-): Animated.AnimatedDivision<number> {
+): Animated.AnimatedDivision {
   return Animated.divide(Animated.multiply(Animated.subtract(1, scale), -height / 2), scale);
 }

@@ -6,7 +6,7 @@ import {
   useNavigation,
   type NavigationProp,
 } from '@react-navigation/native';
-import { setStatusBarStyle } from 'expo-status-bar';
+import { setStatusBarTone } from '../../../device/status-bar';
 import { useCallback } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -79,7 +79,7 @@ export function HomeScreen() {
   useMinuteTick();
   useFocusEffect(
     useCallback(() => {
-      setStatusBarStyle('light');
+      setStatusBarTone('light');
     }, []),
   );
 

@@ -1,6 +1,6 @@
 // The search screens' text field, placed in the frame's bar.
 import { forwardRef } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 
 import { FONTS, THEME } from '../../../app/theme';
 
@@ -11,7 +11,7 @@ export interface SearchFieldProps {
   onFocus: () => void;
 }
 
-export const SearchField = forwardRef<TextInput, SearchFieldProps>(function SearchField(
+export const SearchField = forwardRef<TextInputInstance, SearchFieldProps>(function SearchField(
   { value, placeholder, onChangeText, onFocus },
   ref,
 ) {

@@ -1,7 +1,15 @@
 // A horizontal tab bar: scrollable, with one tab per day of the agenda; or filling the width
 // with equal tabs (the sponsor tiers).
 import { memo, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutRectangle,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { DIVIDER, FONTS, FONTSIZES, MEDIUM_EMPHASIS, THEME } from '../../../app/theme';
 
@@ -27,7 +35,7 @@ export const DayTabs = memo(function DayTabs({
   activeColor = THEME.colors.primary,
   labelFontSize = FONTSIZES.button,
 }: DayTabsProps) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const layouts = useRef<LayoutRectangle[]>([]);
 
   // Keep the highlighted tab in view when scrolling the agenda moves the selection.

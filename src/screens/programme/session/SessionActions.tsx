@@ -1,6 +1,6 @@
 // The signed-in attendee's row under the title: the stream button with its help, and "Rate".
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import { THEME } from '../../../app/theme';
@@ -27,7 +27,7 @@ export function SessionActions({
   showSnack,
 }: SessionActionsProps) {
   const join = useJoinState(startTime);
-  const helpIcon = useRef<View>(null);
+  const helpIcon = useRef<ViewInstance>(null);
   const [tooltip, setTooltip] = useState<TooltipAnchor | null>(null);
   const open = () => joinStream(bizzaboSessionID, videoLink);
 

@@ -13,7 +13,7 @@ export interface CoverExpressions {
   opacity: Animated.AnimatedInterpolation<number>;
   pull: Animated.AnimatedInterpolation<number>;
   scale: Animated.AnimatedInterpolation<number>;
-  anchor: Animated.AnimatedDivision<number>;
+  anchor: Animated.AnimatedDivision;
 }
 
 /**
