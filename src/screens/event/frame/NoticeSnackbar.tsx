@@ -1,4 +1,5 @@
 // The screen's notice bar: white, ten seconds, one "Ok".
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
@@ -22,8 +23,13 @@ export function NoticeSnackbar({
   dismissSnack,
   floating = false,
 }: NoticeSnackbarProps) {
+  const showing = useShowCount(snackVisible);
   return (
     <Snackbar
+      // Paper's bar ignores a show that comes while it is still fading out (its hidden flag is
+      // only set once the fade ends), and then hides for good: a notice shown a moment after
+      // "Ok" was lost. Each show gets a bar of its own instead.
+      key={showing}
       visible={snackVisible}
       onDismiss={dismissSnack}
       duration={SNACK_DURATION_MS}
@@ -34,6 +40,15 @@ export function NoticeSnackbar({
       <Text style={styles.text}>{snackText}</Text>
     </Snackbar>
   );
+}
+
+/** Counts the moments the bar turns visible; a new text on a bar already shown is no new show. */
+function useShowCount(visible: boolean): number {
+  const [shows, setShows] = useState({ visible, count: 0 });
+  if (shows.visible !== visible) {
+    setShows({ visible, count: visible ? shows.count + 1 : shows.count });
+  }
+  return shows.count;
 }
 
 const styles = StyleSheet.create({

@@ -140,6 +140,18 @@ describe('NoticeSnackbar', () => {
     await act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Calendar event created.')).toBeNull();
   });
+
+  test('a notice shown while the last one is still fading out stays', async () => {
+    await renderWithProviders(<Notices />, { withNavigation: false });
+    await act(() => fireEvent.press(screen.getByText('show')));
+    await act(() => jest.advanceTimersByTime(500));
+    await act(() => fireEvent.press(screen.getByText('Ok')));
+    // Pressed again before the fade-out has ended.
+    expect(screen.getByText('Calendar event created.')).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByText('show')));
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Calendar event created.')).toBeTruthy();
+  });
 });
 
 describe('the hero header expressions', () => {
