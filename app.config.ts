@@ -1,5 +1,18 @@
 import type { ExpoConfig } from 'expo/config';
 
+// Set per build profile in eas.json; absent in local builds and exports.
+const buildProfile = process.env.APP_BUILD_PROFILE;
+const backendSetting = process.env.EXPO_PUBLIC_BACKEND_URL?.trim();
+// A store build must talk to the organiser's backend over TLS: the native default
+// (http://localhost:8080) reaches nothing on a phone, and Android refuses cleartext in release.
+if (buildProfile === 'production' && !/^https:\/\/[^/]/.test(backendSetting ?? '')) {
+  throw new Error(
+    'The production build needs EXPO_PUBLIC_BACKEND_URL set to the https:// address of the backend.',
+  );
+}
+// Over-the-air updates are on only where an update service is named (EAS: https://u.expo.dev/<project id>).
+const updatesUrl = process.env.EXPO_UPDATES_URL?.trim();
+
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON;
 const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST;
 // The Firebase plugins refuse to prebuild without the organiser's files; without them the app
@@ -11,7 +24,7 @@ const firebasePlugins: NonNullable<ExpoConfig['plugins']> =
 
 // Session links are the backend's own addresses ("{backend}/session/{id}"): phones open them in
 // the app once the backend's /.well-known files name it. The same default as the app's.
-const backend = new URL(process.env.EXPO_PUBLIC_BACKEND_URL?.trim() || 'http://localhost:8080');
+const backend = new URL(backendSetting || 'http://localhost:8080');
 const linkScheme = backend.protocol.replace(':', '');
 const linkHost = backend.hostname;
 
@@ -21,18 +34,67 @@ const config: ExpoConfig = {
   name: 'Wingmoot',
   slug: 'wingmoot',
   version: '1.0.0',
+  // The same as APP_SCHEME in src/app/app-scheme.ts, which the navigation reads links with (the
+  // config loader cannot import the app's TypeScript; the native config check compares them).
   scheme: 'wingmoot',
   orientation: 'portrait',
   icon: './assets/images/icon.png',
+  // The screens are drawn for a light theme: the native chrome (Android's DayNight theme through
+  // expo-system-ui, iOS's interface style) stays light under them.
   userInterfaceStyle: 'light',
+  // The JavaScript of a build only runs in builds of the same app version; a release that
+  // changes native code raises the version.
+  runtimeVersion: { policy: 'appVersion' },
+  updates: updatesUrl
+    ? { url: updatesUrl, enabled: true, checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 }
+    : { enabled: false },
   ios: {
     bundleIdentifier: 'com.zarvel.wingmoot',
     supportsTablet: false,
     associatedDomains: [`applinks:${linkHost}`],
+    // Only the system's TLS is used: no export compliance documents needed.
+    config: { usesNonExemptEncryption: false },
+    privacyManifests: {
+      NSPrivacyTracking: false,
+      NSPrivacyTrackingDomains: [],
+      // What an attendee who signs in gives the organiser, for the app's own features only.
+      NSPrivacyCollectedDataTypes: [
+        'NSPrivacyCollectedDataTypeEmailAddress',
+        'NSPrivacyCollectedDataTypePhoneNumber',
+        'NSPrivacyCollectedDataTypeName',
+        'NSPrivacyCollectedDataTypeOtherUserContent',
+        'NSPrivacyCollectedDataTypeDeviceID',
+      ].map((type) => ({
+        NSPrivacyCollectedDataType: type,
+        NSPrivacyCollectedDataTypeLinked: true,
+        NSPrivacyCollectedDataTypeTracking: false,
+        NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+      })),
+      // The required-reason APIs React Native, Expo's modules and SQLite call.
+      NSPrivacyAccessedAPITypes: (
+        [
+          ['NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'],
+          ['NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'],
+          ['NSPrivacyAccessedAPICategorySystemBootTime', '35F9.1'],
+          ['NSPrivacyAccessedAPICategoryDiskSpace', 'E174.1'],
+        ] as const
+      ).map(([type, reason]) => ({
+        NSPrivacyAccessedAPIType: type,
+        NSPrivacyAccessedAPITypeReasons: [reason],
+      })),
+    },
     ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
   },
   android: {
     package: 'com.zarvel.wingmoot',
+    // Reminders before favourites are alarms at a minute: exact when the attendee allows it.
+    permissions: ['android.permission.SCHEDULE_EXACT_ALARM'],
+    // Asked for by libraries for features the app does not have (overlays, shared files).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     intentFilters: [
       {
         action: 'VIEW',
@@ -54,17 +116,30 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-image',
     'expo-localization',
-    'expo-secure-store',
+    // Nothing in the app authenticates with Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-sqlite',
     'expo-status-bar',
+    'expo-system-ui',
     'expo-web-browser',
+    [
+      'expo-build-properties',
+      {
+        // React Native Firebase is autolinked whether or not the Firebase files are given, and
+        // its pods only install as dynamic frameworks.
+        ios: { useFrameworks: 'dynamic' },
+        android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true },
+      },
+    ],
+    // Release builds are signed with the upload key, never the debug keystore.
+    './plugins/with-release-signing',
     [
       'expo-calendar',
       {
         calendarPermission:
           'Wingmoot adds the conference and the sessions you favourite to its own calendar, “Zarvel Wingmoot”.',
-        remindersPermission:
-          'Wingmoot asks for reminders access together with calendar access to keep its “Zarvel Wingmoot” calendar on this device.',
+        // Only calendar events are written: no reminders access is asked for.
+        remindersPermission: false,
       },
     ],
     ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#1E51BF' }],

@@ -15,6 +15,7 @@ import { PAPER_SETTINGS } from './icons';
 import { NavigationRoot } from './NavigationRoot';
 import { SplashOverlay } from './splash/SplashOverlay';
 import { THEME } from './theme';
+import { useUpdateChecks } from './updates/use-update-checks';
 
 function logError(message: string, failure: unknown) {
   console.error(`[App] ${message}`, failure);
@@ -62,6 +63,7 @@ export function Root({ store, persistor }: RootProps) {
   const fontsLoaded = useFontsLoaded();
   const bootstrapped = useBootstrapped(persistor);
   const credentialsLoaded = useCredentialsLoaded();
+  useUpdateChecks();
 
   useEffect(() => {
     try {

@@ -3,6 +3,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
+import { APP_SCHEME } from '../app-scheme';
 import { TAB_ROUTES, type StackParamList, type TabParamList } from './routes';
 import { parseSessionSegment, SESSION_LINK_PATH, sessionLinkSegment } from './session-link';
 
@@ -24,7 +25,8 @@ export function buildLinking(prefix: string): LinkingOptions<StackParamList> {
     },
   };
   return {
-    prefixes: [prefix],
+    // The backend's own addresses (App Links, universal links, the web) and the app's scheme.
+    prefixes: [prefix, `${APP_SCHEME}://`],
     config,
     getStateFromPath(path, options) {
       const state = defaultGetStateFromPath(path, options);

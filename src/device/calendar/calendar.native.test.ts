@@ -48,23 +48,19 @@ describe('permissions', () => {
     });
   });
 
-  it('asks for reminders on iOS', async () => {
-    calendar.requestRemindersPermissionsAsync.mockResolvedValue(permission(true, true));
-    expect(await deviceCalendar.requestRemindersPermission()).toEqual({
-      granted: true,
-      canAskAgain: true,
-    });
-    expect(calendar.requestRemindersPermissionsAsync).toHaveBeenCalledTimes(1);
-  });
-
-  it('takes reminders as granted and askable on Android, without asking', async () => {
-    setPlatform('android');
-    expect(await deviceCalendar.requestRemindersPermission()).toEqual({
-      granted: true,
-      canAskAgain: true,
-    });
-    expect(calendar.requestRemindersPermissionsAsync).not.toHaveBeenCalled();
-  });
+  // The app writes calendar events only; asking for reminders on iOS without the usage text
+  // the app no longer declares would end the app.
+  it.each(['ios', 'android'] as const)(
+    'takes reminders as granted and askable on %s, without asking',
+    async (os) => {
+      setPlatform(os);
+      expect(await deviceCalendar.requestRemindersPermission()).toEqual({
+        granted: true,
+        canAskAgain: true,
+      });
+      expect(calendar.requestRemindersPermissionsAsync).not.toHaveBeenCalled();
+    },
+  );
 
   it("opens the app's page in the system settings", async () => {
     await deviceCalendar.openAppSettings();

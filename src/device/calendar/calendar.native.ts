@@ -14,7 +14,6 @@ import {
   getCalendarsAsync,
   getDefaultCalendarAsync,
   requestCalendarPermissionsAsync,
-  requestRemindersPermissionsAsync,
   type PermissionResponse,
 } from 'expo-calendar/legacy';
 import { Linking, Platform } from 'react-native';
@@ -35,11 +34,9 @@ async function sourceFor(request: AppCalendarRequest) {
 export const deviceCalendar = {
   requestCalendarPermission: async () => answerOf(await requestCalendarPermissionsAsync()),
 
-  // Only iOS keeps reminders behind a permission of their own.
-  requestRemindersPermission: async () =>
-    Platform.OS === 'ios'
-      ? answerOf(await requestRemindersPermissionsAsync())
-      : { granted: true, canAskAgain: true },
+  // Only calendar events are written, never reminders: nothing to ask for. (iOS would end the
+  // app on a reminders request, since the app declares no reminders usage text.)
+  requestRemindersPermission: async () => ({ granted: true, canAskAgain: true }),
 
   openAppSettings: () => Linking.openSettings(),
 
