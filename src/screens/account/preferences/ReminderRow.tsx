@@ -2,7 +2,7 @@
 // the attendee is reminded, or not at all.
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Button, TouchableRipple } from 'react-native-paper';
 
 import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
 import { REMINDER_REACH } from '../../../device/reminders/reminder-reach';
@@ -10,8 +10,11 @@ import { REMINDER_CHOICES } from '../../../device/reminders/reminder-set';
 import { selectFromStore, useAppDispatch } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import { PreferenceLabel } from './PreferenceRow';
+import { useExactAlarms } from './use-exact-alarms';
 
 export const REMINDER_ROW_TITLE = 'Remind me before favorites';
+export const INEXACT_REMINDERS =
+  'Exact alarms are off for Wingmoot on this phone: reminders may come a few minutes late.';
 
 // Short on screen so the four fit on one line; read out in full.
 const choiceText = (minutes: number) => (minutes === 0 ? 'Off' : `${minutes} min`);
@@ -50,6 +53,7 @@ export function ReminderRow() {
     (value: number) => dispatch(SliceActions.preferences.setReminderMinutes(value)),
     [dispatch],
   );
+  const exactAlarms = useExactAlarms();
   return (
     <View>
       <View style={styles.label}>
@@ -64,6 +68,14 @@ export function ReminderRow() {
           <Choice key={choice} minutes={choice} checked={choice === minutes} onChoose={choose} />
         ))}
       </View>
+      {minutes > 0 && !exactAlarms.allowed ? (
+        <View style={styles.inexact}>
+          <Text style={styles.inexactText}>{INEXACT_REMINDERS}</Text>
+          <Button mode="text" compact onPress={exactAlarms.allow} style={styles.allow}>
+            Allow exact alarms
+          </Button>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -100,4 +112,7 @@ const styles = StyleSheet.create({
     color: THEME.colors.primary,
   },
   checkedText: { color: THEME.colors.white },
+  inexact: { paddingLeft: 72, paddingRight: 16, paddingBottom: 12 },
+  inexactText: { fontSize: FONTSIZES.caption, fontFamily: FONTS.regular, color: THEME.colors.text },
+  allow: { alignSelf: 'flex-start', marginLeft: -8 },
 });
