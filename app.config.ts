@@ -115,7 +115,6 @@ const config: ExpoConfig = {
     'expo-asset',
     'expo-font',
     'expo-image',
-    'expo-localization',
     // Nothing in the app authenticates with Face ID.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-sqlite',
