@@ -38,7 +38,8 @@ const config: ExpoConfig = {
   // config loader cannot import the app's TypeScript; the native config check compares them).
   scheme: 'wingmoot',
   orientation: 'portrait',
-  icon: './assets/images/icon.png',
+  // Drawn by `npm run assets` (scripts/assets/app-icons.ts) from the launch mark's outline.
+  icon: './assets/generated/app-icon.png',
   // The screens are drawn for a light theme: the native chrome (Android's DayNight theme through
   // expo-system-ui, iOS's interface style) stays light under them.
   userInterfaceStyle: 'light',
@@ -87,6 +88,11 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.zarvel.wingmoot',
+    adaptiveIcon: {
+      foregroundImage: './assets/generated/adaptive-icon.png',
+      monochromeImage: './assets/generated/adaptive-icon-monochrome.png',
+      backgroundColor: '#1E51BF',
+    },
     // Reminders before favourites are alarms at a minute: exact when the attendee allows it.
     permissions: ['android.permission.SCHEDULE_EXACT_ALARM'],
     // Asked for by libraries for features the app does not have (overlays, shared files).
@@ -143,9 +149,16 @@ const config: ExpoConfig = {
     ],
     ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#1E51BF' }],
     ...firebasePlugins,
+    // The mark alone on the brand blue, at the width the launch overlay's first frame gives it,
+    // so the overlay takes over without a jump.
     [
       'expo-splash-screen',
-      { image: './assets/images/splash.png', resizeMode: 'cover', backgroundColor: '#1E51BF' },
+      {
+        image: './assets/generated/splash-mark.png',
+        imageWidth: 266,
+        resizeMode: 'contain',
+        backgroundColor: '#1E51BF',
+      },
     ],
   ],
 };

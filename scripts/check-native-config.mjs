@@ -156,6 +156,35 @@ for (const type of ['EmailAddress', 'PhoneNumber', 'Name', 'OtherUserContent', '
   );
 }
 
+// Icons: a 1024-pixel store icon, Android's adaptive icon with its one-colour form, and the
+// splash mark on the brand blue.
+const pngWidth = (file) => {
+  const full = path.join(scratch, file);
+  return existsSync(full) ? readFileSync(full).readUInt32BE(16) : 0;
+};
+// The source icon itself, not the copy prebuild scales up to the store's size.
+const publicConfig = production.status === 0 ? JSON.parse(production.stdout) : {};
+const iconSource = publicConfig.icon ? path.join(root, publicConfig.icon) : '';
+check(
+  iconSource && existsSync(iconSource) && readFileSync(iconSource).readUInt32BE(16) >= 1024,
+  `the app icon ${publicConfig.icon} is smaller than 1024 pixels`,
+);
+const adaptive = path.join(scratch, 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
+check(
+  existsSync(adaptive) && readFileSync(adaptive, 'utf8').includes('<monochrome'),
+  'Android: no adaptive icon with a monochrome layer',
+);
+check(
+  existsSync(path.join(scratch, `ios/${iosApp}/Images.xcassets/SplashScreenLogo.imageset`)),
+  'iOS: the splash screen shows no mark',
+);
+check(
+  read('android/app/src/main/res/values/colors.xml').includes(
+    '<color name="splashscreen_background">#1E51BF</color>',
+  ),
+  'Android: the splash screen is not the brand blue',
+);
+
 // Light native chrome under the light screens.
 check(
   read('android/app/src/main/res/values/strings.xml').includes(

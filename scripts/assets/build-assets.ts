@@ -1,7 +1,8 @@
 // Builds the generated assets the bundles need, into assets/generated/ (not committed):
 //  - wingmoot-icons.ttf and .json: the Material Design community icon font cut down to the icons
 //    the code names (see icon-names.ts) and their glyph map;
-//  - the three Open Sans faces as WOFF2 for the web (the phones keep the TrueType files).
+//  - the three Open Sans faces as WOFF2 for the web (the phones keep the TrueType files);
+//  - the app icons and the splash mark (see app-icons.ts).
 // Runs after `npm install` and before every export; files already up to date are kept.
 // Run: npx tsx scripts/assets/build-assets.ts
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -9,6 +10,7 @@ import { dirname, join } from 'node:path';
 import subsetFont from 'subset-font';
 import wawoff2 from 'wawoff2';
 
+import { appIcons } from './app-icons';
 import { LIBRARY_ICONS, scanIconNames } from './icon-names';
 
 const root = join(__dirname, '..', '..');
@@ -71,10 +73,20 @@ async function buildWebFaces(): Promise<void> {
   }
 }
 
+function buildAppIcons(): void {
+  for (const [name, png] of Object.entries(appIcons())) {
+    const target = join(GENERATED_DIR, name);
+    if (existsSync(target) && readFileSync(target).equals(png)) continue;
+    writeFileSync(target, png);
+    console.log(`[assets] ${name}: ${(png.length / 1024).toFixed(0)} KiB`);
+  }
+}
+
 export async function buildAssets(): Promise<void> {
   mkdirSync(dirname(ICON_GLYPH_MAP), { recursive: true });
   await buildIcons();
   await buildWebFaces();
+  buildAppIcons();
 }
 
 if (require.main === module) {
