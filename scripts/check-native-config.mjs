@@ -175,8 +175,8 @@ check(
   'Android: no adaptive icon with a monochrome layer',
 );
 check(
-  existsSync(path.join(scratch, `ios/${iosApp}/Images.xcassets/SplashScreenLogo.imageset`)),
-  'iOS: the splash screen shows no mark',
+  pngWidth(`ios/${iosApp}/Images.xcassets/SplashScreenLogo.imageset/image.png`) === 266,
+  "iOS: the splash screen does not show the mark at the launch overlay's width (266)",
 );
 check(
   read('android/app/src/main/res/values/colors.xml').includes(
