@@ -11,6 +11,16 @@ export class OfflineError extends Error {
   }
 }
 
+/** Whether a failure, or the record a store kept of it, is the refusal to send while offline. */
+export function isOfflineFailure(failure: unknown): boolean {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    'name' in failure &&
+    failure.name === 'OfflineError'
+  );
+}
+
 /** An attempt aborted by its time limit or by the caller's cancellation. */
 export class FakeAbortError extends Error {
   readonly kind = 'stopped' as const;
