@@ -168,16 +168,18 @@ describe('SessionDetailScreen', () => {
     expect(joinLabel()).toHaveTextContent(/Starts in 02:59$/);
   });
 
-  test('a link shows no title and an open stream until the details bring the start time', async () => {
+  test('a link shows no title, heart, stream or rating until the details bring the session', async () => {
     await signIn();
     const { store } = await openScreen({ bizzaboSessionID: 42 }, { user: makeFetched(attendee) });
-    expect(joinLabel()).toHaveTextContent(/Join Stream$/);
-    expect(screen.getByRole('button', { name: 'Rate' })).toBeEnabled();
+    expect(screen.queryByTestId('join-stream')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Rate' })).toBeNull();
+    expect(screen.queryByLabelText('Add to favorites')).toBeNull();
     const arrived = details({ startTime: NOW + 3 * 24 * 60 * MINUTE });
     await act(() => {
       store.dispatch(SliceActions.sessionDetails.fetch.fulfilled({ '42': arrived }, 'request', 42));
     });
     expect(screen.getByText('Mapping mines')).toBeTruthy();
+    expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
     expect(joinLabel()).toHaveTextContent(/Starts in 3 Days$/);
     expect(screen.getByRole('button', { name: 'Rate' })).toBeDisabled();
   });

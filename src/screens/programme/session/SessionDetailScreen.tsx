@@ -80,7 +80,10 @@ export function SessionDetailScreen() {
     [id, showSnack],
   );
 
-  if (shown.title === undefined && !loading && isNotFound(error)) {
+  // A link carries the id alone: until the backend or the programme names the session there is
+  // nothing to favour, join or rate, and a 404 ends the wait at once.
+  const known = shown.title !== undefined;
+  if (!known && !loading && isNotFound(error)) {
     return (
       <ScreenFrame back>
         <SessionNotFound />
@@ -98,10 +101,14 @@ export function SessionDetailScreen() {
         <TitleBlock
           title={shown.title ?? ''}
           subtitle={timeLine(shown.startTime, shown.endTime, inDeviceZone)}
-          right={<LikeButton bizzaboSessionID={id} calendarCallback={calendarCallback} />}
+          right={
+            known ? (
+              <LikeButton bizzaboSessionID={id} calendarCallback={calendarCallback} />
+            ) : undefined
+          }
         />
         <FavoriteOverlapLine bizzaboSessionID={id} />
-        {isGuest ? null : (
+        {isGuest || !known ? null : (
           <SessionActions
             bizzaboSessionID={id}
             startTime={shown.startTime ?? 0}
