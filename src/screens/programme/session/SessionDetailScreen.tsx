@@ -24,7 +24,7 @@ import { PeopleSections } from './PeopleSections';
 import { RateSessionSheet } from './RateSessionSheet';
 import { SectionTitle } from './SectionTitle';
 import { SessionActions } from './SessionActions';
-import { SessionNotFound } from './SessionNotFound';
+import { NotFound, SESSION_NOT_FOUND } from './NotFound';
 import { sessionShareLink } from './share-link';
 import { heldDetails, isNotFound, listedSession, shownSession } from './shown-session';
 import { TitleBlock } from './TitleBlock';
@@ -86,7 +86,7 @@ export function SessionDetailScreen() {
   if (!known && !loading && isNotFound(error)) {
     return (
       <ScreenFrame back>
-        <SessionNotFound />
+        <NotFound text={SESSION_NOT_FOUND} />
       </ScreenFrame>
     );
   }
