@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
   star: { padding: 8 },
   caption: { fontFamily: FONTS.semiBold, marginLeft: 24, color: THEME.colors.text },
   comment: { marginHorizontal: 16 },
-  notice: { marginHorizontal: 16 },
+  notice: { marginHorizontal: 16, color: THEME.colors.dangerText },
 });
