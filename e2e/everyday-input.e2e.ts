@@ -11,7 +11,8 @@ import { openApp, openLink, openTab, signInThroughApi } from './steps';
 // Attendees of these journeys alone: Jordan's codes for the hour are used up on purpose.
 const JORDAN = { email: 'jordan.reyes@wingmoot.example.com', phone: '+1 425 555 0108' };
 const KAI = { email: 'kai.whitfield@wingmoot.example.com', id: 90009, phone: '+1 541 555 0109' };
-const STRETCH = { id: 310001, title: 'Morning Stretch & Breathe' };
+// A session no other journey rates.
+const SOLAR = { id: 310005, title: 'Thermal Surveys of Solar Farms at Scale' };
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -26,8 +27,11 @@ test('Login: a number typed the usual way signs in; nothing typed, nothing said;
 }) => {
   await openApp(page);
   await openLogin(page);
+  // Leaving the input empty checks nothing and complains about nothing: neither for the method
+  // switch, which takes the focus from it, nor for Enter.
+  await page.getByRole('textbox', { name: 'Email', exact: true }).focus();
   const input = await choosePhone(page);
-  // Leaving the input empty checks nothing and complains about nothing.
+  await expect(page.getByText('No matching phone found.')).toHaveCount(0);
   await input.focus();
   await input.press('Enter');
   await input.blur();
@@ -132,9 +136,9 @@ test('offline, a rating says it was not sent and keeps its stars and comment', a
   context,
 }) => {
   await openApp(page);
-  await signInThroughApi(page, KAI.email, `/session/${STRETCH.id}`);
+  await signInThroughApi(page, KAI.email, `/session/${SOLAR.id}`);
   const detail = page.getByTestId('session-detail');
-  await expect(detail.getByRole('heading', { name: STRETCH.title })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: SOLAR.title })).toBeVisible();
   await page.getByRole('button', { name: 'Rate' }).click();
   await page.getByRole('radio', { name: '5 stars' }).click();
   await page.getByLabel('Comment').fill('Worth getting up for.');
