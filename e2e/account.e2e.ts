@@ -109,6 +109,8 @@ test('Personal Info: a changed phone number is saved to the backend and survives
 }) => {
   const seededNumber = '+1 206 555 0103';
   const newNumber = '+1 206 555 0199';
+  // Numbers are saved in the form sign-in matches them by.
+  const savedNumber = '+12065550199';
   await openApp(page);
   await signInThroughScreens(page, request, CASEY);
   // The journeys' backend keeps what an earlier run of this journey saved: start from the seed.
@@ -121,13 +123,13 @@ test('Personal Info: a changed phone number is saved to the backend and survives
   await openTab(page, 'Profile');
   await page.getByRole('button', { name: 'Personal Info' }).click();
   await expect(page.getByText('PHONE NUMBER')).toBeVisible();
-  await expect(page.getByText(seededNumber)).toBeVisible();
+  await expect(page.getByText('+12065550103')).toBeVisible();
   await expectNoAccessibilityViolations(page, 'Personal Info');
 
   await page.getByTestId('personal-phoneNumber').click();
   const input = page.getByLabel('Phone Number', { exact: true });
   await expect(input).toBeFocused();
-  await expect(input).toHaveValue(seededNumber);
+  await expect(input).toHaveValue('+12065550103');
   await input.fill('555');
   await expect(page.getByText('Please enter a valid phone number.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
@@ -138,19 +140,19 @@ test('Personal Info: a changed phone number is saved to the backend and survives
   const saved = page.waitForResponse((answer) => answer.url().endsWith('/updateUser'));
   await page.getByRole('button', { name: 'Save' }).click();
   const update = await saved;
-  expect(update.request().postDataJSON()).toEqual({ bizzaboUserID: 90003, phoneNum: newNumber });
+  expect(update.request().postDataJSON()).toEqual({ bizzaboUserID: 90003, phoneNum: savedNumber });
   expect(update.ok()).toBe(true);
-  await expect(page.getByText(newNumber)).toBeVisible();
+  await expect(page.getByText(savedNumber)).toBeVisible();
 
   await page.reload();
   const credentials = await storedCredentials(page);
   const answer = await request.get('/getUserByID?bizzaboUserID=90003', {
     headers: { Authorization: `Bearer ${credentials?.accessToken}` },
   });
-  expect(((await answer.json()) as { phoneNum: string }).phoneNum).toBe(newNumber);
-  await openTab(page, 'Profile');
-  await page.getByRole('button', { name: 'Personal Info' }).click();
-  await expect(page.getByText(newNumber)).toBeVisible();
+  expect(((await answer.json()) as { phoneNum: string }).phoneNum).toBe(savedNumber);
+  // The reload opens Personal Info again, at its own address.
+  await expect(page).toHaveURL(/\/PersonalInfo$/);
+  await expect(page.getByText(savedNumber)).toBeVisible();
 });
 
 test('Logout drops the credentials and opens Login; "Continue as Guest" leads Home', async ({

@@ -12,6 +12,7 @@ import { checkContent } from './content/validate-content';
 import { Attendees } from './db/attendees';
 import { ContentStore } from './db/content-store';
 import { openDatabase } from './db/database';
+import { collisionReport } from './db/phone-key-migration';
 import { Engagement } from './db/engagement';
 import { MailBudget } from './db/mail-budget';
 import type { Sql } from './db/sql';
@@ -131,6 +132,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throw error;
   }
   const services = buildServices(sql, options);
+  const collisions = collisionReport(await services.attendees.phoneCollisions());
+  if (collisions !== undefined) services.log(collisions);
   const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
   const webRoot = options.webRoot ?? join(__dirname, '..', 'dist');
   const app = Fastify({

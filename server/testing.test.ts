@@ -38,4 +38,23 @@ describe('startTestServer', () => {
       await server.close();
     }
   });
+
+  it("lets an allowed page read a refusal's Retry-After, which the app shows as the wait", async () => {
+    const server = await startTestServer({ corsOrigins: ['http://localhost:8081'] });
+    try {
+      const ask = () =>
+        fetch(`${server.url}/validateUser`, {
+          method: 'POST',
+          headers: { origin: 'http://localhost:8081', 'content-type': 'application/json' },
+          body: JSON.stringify({ email: 'avery.quinn@wingmoot.example.com' }),
+        });
+      let answer = await ask();
+      while (answer.status === 200) answer = await ask();
+      expect(answer.status).toBe(429);
+      expect(answer.headers.get('retry-after')).toMatch(/^\d+$/);
+      expect(answer.headers.get('access-control-expose-headers')).toBe('Retry-After');
+    } finally {
+      await server.close();
+    }
+  });
 });

@@ -20,6 +20,13 @@ export function withNodeFetch(): SentRequest[] {
       sent.push(request);
       return nodeFetch(url, init).then((answer) => {
         Object.defineProperty(request, 'status', { value: answer.status, enumerable: false });
+        // Its body is a Node stream; the request client releases a refused answer's body the
+        // web way, so the stream gets the web stream's `cancel`.
+        const stream = answer.body as unknown as {
+          destroy(): void;
+          cancel?: () => Promise<void>;
+        } | null;
+        if (stream !== null) stream.cancel ??= async () => stream.destroy();
         return answer;
       });
     }) as typeof fetch;

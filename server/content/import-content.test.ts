@@ -105,6 +105,16 @@ describe('content import', () => {
       'attendees[1].phoneNum: duplicate',
     ],
     [
+      'a phone number twice, once national and once international',
+      withAttendees({ email: 'lee@example.com', phoneNum: '+1 415 555 0100' }),
+      'attendees[1].phoneNum: duplicate',
+    ],
+    [
+      'a phone number that is no number',
+      withAttendees({ email: 'lee@example.com', phoneNum: '555 01' }),
+      'attendees[1].phoneNum: is not a phone number',
+    ],
+    [
       'an unknown favourite',
       { ...makeContent(), attendees: [{ ...makeContent().attendees[0], favSessions: ['bd-404'] }] },
       'attendees[0].favSessions[0]: unknown programme entry bd-404',

@@ -278,5 +278,23 @@ export function seedAttendees(): WireUser[] {
       phoneNum: '+1 612 555 0107',
       favSessions: [],
     },
+    {
+      bizzaboUserID: 90008,
+      firstName: 'Jordan',
+      lastName: 'Reyes',
+      company: 'Ridgeline Utilities',
+      email: 'jordan.reyes@wingmoot.example.com',
+      phoneNum: '+1 425 555 0108',
+      favSessions: [],
+    },
+    {
+      bizzaboUserID: 90009,
+      firstName: 'Kai',
+      lastName: 'Whitfield',
+      company: 'Delta Crop Services',
+      email: 'kai.whitfield@wingmoot.example.com',
+      phoneNum: '+1 541 555 0109',
+      favSessions: [],
+    },
   ];
 }

@@ -100,6 +100,10 @@ function referenceErrors(content: ContentFile): string[] {
     errors.push(...entryErrors(entry, `sessions[${index}]`, speakerIds, sponsorIds));
   });
   attendees.forEach((attendee, index) => {
+    // An empty number is an attendee who signs in by e-mail only.
+    if (attendee.phoneNum.trim() !== '' && phoneKey(attendee.phoneNum) === '') {
+      errors.push(`attendees[${index}].phoneNum: is not a phone number`);
+    }
     (attendee.favSessions ?? []).forEach((ref, refIndex) => {
       if (!entryIds.has(String(ref))) {
         errors.push(`attendees[${index}].favSessions[${refIndex}]: unknown programme entry ${ref}`);

@@ -55,7 +55,9 @@ async function readVersion(client: SqlClient): Promise<number> {
 }
 
 async function writeContent(tx: SqlClient, content: ContentFile): Promise<void> {
-  for (const table of ['home', 'speakers', 'sponsors', 'programme', 'attendees'] as const) {
+  // The new attendee list is checked for numbers that collide, so old reports go with the old list.
+  const tables = ['home', 'speakers', 'sponsors', 'programme', 'attendees', 'phone_collisions'];
+  for (const table of tables) {
     await tx.run(`DELETE FROM ${table}`);
   }
   await tx.run('INSERT INTO home (id, record) VALUES (1, ?)', [JSON.stringify(content.home)]);

@@ -1,10 +1,12 @@
 // Versioned schema steps. The database's user_version is the number of steps applied; a step
 // is never edited once released, only followed by a new one.
 import type { Database } from 'better-sqlite3';
+import { PHONE_KEYS_BEFORE, PHONE_KEY_STEP, type DataStep } from './phone-key-migration';
 
 export interface Migration {
   name: string;
   sql: string;
+  data?: DataStep;
 }
 
 export const MIGRATIONS: readonly Migration[] = [
@@ -93,6 +95,11 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX push_registrations_seen ON push_registrations (last_seen_at);
     `,
   },
+  {
+    name: 'phone numbers unique by their E.164 form',
+    sql: PHONE_KEYS_BEFORE,
+    data: PHONE_KEY_STEP,
+  },
 ];
 
 export function migrate(db: Database): void {
@@ -104,6 +111,13 @@ export function migrate(db: Database): void {
     const version = applied + offset + 1;
     db.transaction(() => {
       db.exec(migration.sql);
+      if (migration.data !== undefined) {
+        const rows = db.prepare(migration.data.select).all();
+        for (const { sql, params } of migration.data.statements(rows)) {
+          db.prepare(sql).run(...params);
+        }
+        db.exec(migration.data.after);
+      }
       // user_version takes no bound parameters; the value is this file's own counter.
       db.pragma(`user_version = ${version}`);
     })();

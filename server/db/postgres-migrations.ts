@@ -2,6 +2,7 @@
 // tables as the SQLite steps in migrations.ts, with PostgreSQL's types: instants and ids are
 // BIGINT, digests BYTEA, row ids BIGSERIAL. A step is never edited once released.
 import type { Migration } from './migrations';
+import { PHONE_KEYS_BEFORE, PHONE_KEY_STEP } from './phone-key-migration';
 
 export const POSTGRES_MIGRATIONS: readonly Migration[] = [
   {
@@ -81,5 +82,10 @@ export const POSTGRES_MIGRATIONS: readonly Migration[] = [
         sent_at BIGINT NOT NULL);
       CREATE INDEX mail_log_user ON mail_log (user_id, kind, sent_at);
     `,
+  },
+  {
+    name: 'phone numbers unique by their E.164 form',
+    sql: PHONE_KEYS_BEFORE,
+    data: PHONE_KEY_STEP,
   },
 ];

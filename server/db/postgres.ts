@@ -117,6 +117,13 @@ class PostgresSql implements Sql {
         await connection.query('BEGIN');
         try {
           await connection.query(migration.sql);
+          if (migration.data !== undefined) {
+            const rows = await client.all(migration.data.select);
+            for (const { sql, params } of migration.data.statements(rows)) {
+              await client.run(sql, params);
+            }
+            await connection.query(migration.data.after);
+          }
           await client.run(
             'INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)',
             [index + 1, migration.name, Date.now()],

@@ -40,7 +40,7 @@ describe('profile', () => {
     ['firstName', 'Ava', 'Ava'],
     ['lastName', 'Quinn-Lee', 'Quinn-Lee'],
     ['email', 'Avery@Example.com', 'avery@example.com'],
-    ['phoneNum', '+1 415 555 0199', '+1 415 555 0199'],
+    ['phoneNum', '(415) 555-0199', '+14155550199'],
   ])('updateUser changes %s', async (field, value, stored) => {
     const answer = await t.request({
       method: 'PATCH',

@@ -31,13 +31,13 @@ const profileChangeBody = {
   },
 } as const;
 
-/** Whitespace passes the schema's length check but is no name, and a phone needs its digits. */
+/** Whitespace passes the schema's length check but is no name; a phone must read as a number. */
 function checkValue(field: ProfileField, value: string): void {
   if ((field === 'firstName' || field === 'lastName') && value.trim() === '') {
     throw new ApiError(400, `body/${field} must not be blank`);
   }
   if (field === 'phoneNum' && phoneKey(value) === '') {
-    throw new ApiError(400, 'body/phoneNum must contain digits');
+    throw new ApiError(400, 'body/phoneNum must be a phone number');
   }
 }
 

@@ -7,6 +7,9 @@ export const ROLE_COLORS = {
   danger: '#F44336',
   error: '#F44336',
   dangerBackground: 'rgba(244, 67, 54, 0.12)',
+  // Small error texts: the danger red is too light on white and on a dialog's surface (3.7:1);
+  // this one keeps the hue at 5.6:1.
+  dangerText: '#C62828',
   background: '#FAFAFA',
   text: '#000000',
   white: '#ffffff',

@@ -62,9 +62,9 @@ describe('profile and engagement calls of a signed-in attendee', () => {
     );
   });
 
-  test('a phone number travels as phoneNum and lands in the profile', async () => {
+  test('a phone number travels as phoneNum and lands in the profile, in E.164', async () => {
     await endpoints.updateUser({ bizzaboUserID: AVERY.id, phoneNum: '+1 415 555 0199' });
-    expect((await content().getUserByID(AVERY.id)).phoneNum).toBe('+1 415 555 0199');
+    expect((await content().getUserByID(AVERY.id)).phoneNum).toBe('+14155550199');
   });
 
   test('an e-mail address with a plus sign reaches getBraindatesLogin intact', async () => {

@@ -5,11 +5,40 @@ import {
 
 import { APP_SCHEME } from '../app-scheme';
 import { TAB_ROUTES, type StackParamList, type TabParamList } from './routes';
-import { parseSessionSegment, SESSION_LINK_PATH, sessionLinkSegment } from './session-link';
+import {
+  parseIdSegment,
+  parseSessionSegment,
+  SESSION_LINK_PATH,
+  sessionLinkSegment,
+} from './session-link';
 
 const TAB_PATHS = Object.fromEntries(
   TAB_ROUTES.map(({ name }, index) => [name, index === 0 ? '' : name]),
 ) as Record<keyof TabParamList, string>;
+
+/**
+ * Stack screens without parameters are at their names, so a reload shows them again. Verify is
+ * not: its parameter is the address being signed in, which has no place in the address bar.
+ */
+const PLAIN_SCREENS = [
+  'Legal',
+  'Preferences',
+  'Search',
+  'PersonalInfo',
+  'Licenses',
+  'TermsOfService',
+  'SpeakerSearch',
+  'Login',
+  'Activation',
+] as const satisfies readonly (keyof StackParamList)[];
+
+/** A detail address whose segment names nothing: shown as the tabs rather than as a blank screen. */
+function namesNothing(name: string, params: Record<string, unknown> | undefined): boolean {
+  if (name === 'SessionDetail') return params?.session === undefined;
+  if (name === 'SpeakerDetail') return params?.bizzaboSpeakerID === undefined;
+  if (name === 'SponsorDetail') return !params?.sponsorName;
+  return false;
+}
 
 export function buildLinking(prefix: string): LinkingOptions<StackParamList> {
   const config: LinkingOptions<StackParamList>['config'] = {
@@ -22,6 +51,12 @@ export function buildLinking(prefix: string): LinkingOptions<StackParamList> {
         parse: { session: parseSessionSegment },
         stringify: { session: sessionLinkSegment },
       },
+      SpeakerDetail: {
+        path: 'speaker/:bizzaboSpeakerID',
+        parse: { bizzaboSpeakerID: parseIdSegment },
+      },
+      SponsorDetail: { path: 'sponsor/:sponsorName' },
+      ...Object.fromEntries(PLAIN_SCREENS.map((name) => [name, name])),
     },
   };
   return {
@@ -31,10 +66,9 @@ export function buildLinking(prefix: string): LinkingOptions<StackParamList> {
     getStateFromPath(path, options) {
       const state = defaultGetStateFromPath(path, options);
       const last = state?.routes[state.routes.length - 1];
-      const params = last?.params as { session?: unknown } | undefined;
       // A session link without an id would ask the backend for a session that cannot exist:
-      // show the tabs instead.
-      if (last?.name === 'SessionDetail' && params?.session === undefined) {
+      // show the tabs instead; the same for the other detail screens.
+      if (last !== undefined && namesNothing(last.name, last.params as Record<string, unknown>)) {
         return defaultGetStateFromPath('', options);
       }
       return state;

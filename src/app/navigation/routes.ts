@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Session, Speaker, Sponsor } from '../../store/records';
+import type { Session } from '../../store/records';
 
 /** A session as a link names it: only its id, until the detail screen fetches the rest. */
 export type SessionRef = Pick<Session, 'bizzaboSessionID'> & Partial<Session>;
@@ -20,8 +20,10 @@ export type StackParamList = {
   Tab: NavigatorScreenParams<TabParamList> | undefined;
   Legal: undefined;
   Preferences: undefined;
-  SponsorDetail: { sponsorCardInfo: Sponsor };
-  SpeakerDetail: { speakerCardInfo: Speaker };
+  // Detail screens are opened by what names their record, so that their address names it too and
+  // a reload finds the record again in the stored or fetched catalogue.
+  SponsorDetail: { sponsorName: string };
+  SpeakerDetail: { bizzaboSpeakerID: number };
   Search: Record<string, never> | undefined;
   PersonalInfo: undefined;
   Licenses: undefined;

@@ -62,3 +62,32 @@ describe('session links', () => {
     expect(path).toBe('/session/1234');
   });
 });
+
+describe('stack screen addresses', () => {
+  const linking = buildLinking('https://backend.example.com/');
+  const pathOf = (name: string, params?: object) =>
+    getPathFromState({ routes: [{ name, params }] }, linking.config);
+  const routeOf = (path: string) => linking.getStateFromPath!(path, linking.config)?.routes.at(-1);
+
+  it.each([
+    ['SpeakerDetail', { bizzaboSpeakerID: 11 }, '/speaker/11'],
+    ['SponsorDetail', { sponsorName: 'SkyForge Batteries' }, '/sponsor/SkyForge%20Batteries'],
+    ['Legal', undefined, '/Legal'],
+    ['Licenses', undefined, '/Licenses'],
+    ['PersonalInfo', undefined, '/PersonalInfo'],
+    ['SpeakerSearch', undefined, '/SpeakerSearch'],
+  ])('%s %j is at %s, which opens it again', (name, params, path) => {
+    expect(pathOf(name, params)).toBe(path);
+    expect(routeOf(path)).toMatchObject({ name, ...(params ? { params } : {}) });
+  });
+
+  it('keeps the address being signed in out of the address bar', () => {
+    expect(pathOf('Verify', { request: { email: 'avery@example.com' } })).not.toContain('avery');
+  });
+
+  it.each(['speaker/latest', 'speaker/x11'])('shows the tabs for %s', (path) => {
+    expect(linking.getStateFromPath!(path, linking.config)?.routes.map((r) => r.name)).toEqual([
+      'Tab',
+    ]);
+  });
+});

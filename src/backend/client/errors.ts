@@ -11,6 +11,16 @@ export class OfflineError extends Error {
   }
 }
 
+/** Whether a failure, or the record a store kept of it, is the refusal to send while offline. */
+export function isOfflineFailure(failure: unknown): boolean {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    'name' in failure &&
+    failure.name === 'OfflineError'
+  );
+}
+
 /** An attempt aborted by its time limit or by the caller's cancellation. */
 export class FakeAbortError extends Error {
   readonly kind = 'stopped' as const;
@@ -20,16 +30,29 @@ export class FakeAbortError extends Error {
   }
 }
 
-/** An answer whose status is outside 200-299; its body is never read. */
+/**
+ * An answer whose status is outside 200-299; its body is never read. `retryAfterS` is the
+ * answer's Retry-After in seconds, when it has one (a 429 or 503 says when to ask again).
+ */
 export class StatusError extends Error {
   readonly kind = 'status' as const;
   override name = 'StatusError';
   constructor(
     readonly status: number,
     readonly statusText: string,
+    readonly retryAfterS?: number,
   ) {
     super(`${status} : ${statusText}`);
   }
+}
+
+/** Retry-After as seconds from `now`: a number of seconds or an HTTP date. */
+export function parseRetryAfter(value: string | null, now = Date.now()): number | undefined {
+  if (value === null || value.trim() === '') return undefined;
+  const text = value.trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - now) / 1000));
 }
 
 export function isAbortFailure(failure: unknown): boolean {

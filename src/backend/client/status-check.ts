@@ -1,5 +1,6 @@
-// Stage 3: every answer outside 200-299 becomes a failure carrying only status and status text.
-import { StatusError } from './errors';
+// Stage 3: every answer outside 200-299 becomes a failure carrying only its status, status text
+// and when to ask again.
+import { parseRetryAfter, StatusError } from './errors';
 import type { Stage } from './types';
 
 export const withStatusCheck: Stage = (next) => async (url, options) => {
@@ -7,7 +8,11 @@ export const withStatusCheck: Stage = (next) => async (url, options) => {
   if (answer.status < 200 || answer.status > 299) {
     // The body of a failed answer is never read; release it so the connection can be reused.
     void answer.body?.cancel().catch(() => undefined);
-    throw new StatusError(answer.status, answer.statusText);
+    throw new StatusError(
+      answer.status,
+      answer.statusText,
+      parseRetryAfter(answer.headers.get('Retry-After')),
+    );
   }
   return answer;
 };

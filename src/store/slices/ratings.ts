@@ -2,6 +2,8 @@
 // backend has accepted it.
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
+import { OfflineError } from '../../backend/client/errors';
+import { isOffline } from '../../backend/connectivity';
 import { updateSessionRating } from '../../backend/content';
 import { toErrorRecord } from '../fetchable-slice';
 import type { Rating } from '../records';
@@ -12,6 +14,9 @@ export type RatingsState = Record<string, Rating>;
 const submitForm = createAsyncThunk(
   'ratings/submitForm',
   async (rating: Rating): Promise<Rating> => {
+    // Offline, the request client would only wait out its retries before failing the same way;
+    // the attendee hears at once, with the draft still in the sheet.
+    if (await isOffline()) throw new OfflineError();
     await updateSessionRating(rating);
     return rating;
   },

@@ -86,7 +86,8 @@ describe('change actions', () => {
     ['changeFirstName', 'Ava', 'firstName', 'blake.moreno'],
     ['changeLastName', 'Quincy', 'lastName', 'casey.nakamura'],
     ['changeEmail', 'dev.o@wingmoot.example.com', 'email', 'devon.okafor'],
-    ['changePhoneNumber', '+1 415 555 0142', 'phoneNum', 'emerson.patel'],
+    // Screens hand over numbers in E.164, the form the backend keeps them in.
+    ['changePhoneNumber', '+14155550142', 'phoneNum', 'emerson.patel'],
   ])('%s changes the field at once and sends it as %s', async (action, value, wireName, who) => {
     const signedIn = await app.server.signIn(`${who}@wingmoot.example.com`);
     await app.CredentialService.storeToken(signedIn);

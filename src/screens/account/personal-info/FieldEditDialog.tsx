@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 
+import { THEME } from '../../../app/theme';
 import { invalidFieldText, type PersonalFieldSpec } from './personal-fields';
 
 /** How far the dialog is lifted: the keyboard's height less half the window plus the dialog. */
@@ -85,7 +86,7 @@ export function FieldEditDialog({
               testID="field-input"
             />
             {!valid && spec ? (
-              <HelperText type="error" visible>
+              <HelperText type="error" visible style={styles.invalid}>
                 {invalidFieldText(spec.label)}
               </HelperText>
             ) : null}
@@ -103,4 +104,7 @@ export function FieldEditDialog({
   );
 }
 
-const styles = StyleSheet.create({ flat: { elevation: 0 } });
+const styles = StyleSheet.create({
+  flat: { elevation: 0 },
+  invalid: { color: THEME.colors.dangerText },
+});

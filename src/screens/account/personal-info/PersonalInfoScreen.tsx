@@ -30,7 +30,7 @@ export function PersonalInfoScreen() {
   const save = () => {
     if (!editing || !editing.isValid(text ?? '')) return;
     // The store takes the value at once; the backend's copy follows without a report.
-    dispatch(SliceActions.user[editing.action](text ?? ''));
+    dispatch(SliceActions.user[editing.action](editing.stored(text ?? '')));
     close();
   };
 

@@ -15,8 +15,10 @@ describe('the personal info fields', () => {
 
   it.each([
     ['First Name', '', false],
+    ['First Name', '   ', false],
     ['First Name', 'Ada', true],
     ['Last Name', '', false],
+    ['Last Name', ' \t ', false],
     ['Email', 'avery', false],
     ['Email', 'avery@example.com', true],
     ['Phone Number', '', false],
@@ -24,6 +26,16 @@ describe('the personal info fields', () => {
     ['Phone Number', '+1 (415) 555-0101', true],
   ])('%s %p is valid: %p', (label, text, valid) => {
     expect(rule(label).isValid(text)).toBe(valid);
+  });
+
+  it.each([
+    ['First Name', '  Ada Lee ', 'Ada Lee'],
+    ['Last Name', ' Quinn', 'Quinn'],
+    ['Email', ' ada@example.com ', 'ada@example.com'],
+    ['Phone Number', '206-555-0177', '+12065550177'],
+    ['Phone Number', ' +44 20 7946 0958 ', '+442079460958'],
+  ])('%s %p is saved as %p', (label, text, stored) => {
+    expect(rule(label).stored(text)).toBe(stored);
   });
 
   it.each([

@@ -1,4 +1,6 @@
-// The four profile items the attendee can correct, with their labels and validity rules.
+// The four profile items the attendee can correct, with their labels, validity rules and the
+// form a valid text is stored in.
+import { normalizePhoneNumber } from '../../../store/phone-number';
 import type { User } from '../../../store/records';
 import { isValidEmail, isValidPhone } from '../signin/address-checks';
 
@@ -8,24 +10,43 @@ export interface PersonalFieldSpec {
   field: PersonalField;
   label: string;
   isValid: (text: string) => boolean;
+  /** The value a valid text is saved as: without the blanks around it, a phone in E.164. */
+  stored: (text: string) => string;
   action: 'changeFirstName' | 'changeLastName' | 'changeEmail' | 'changePhoneNumber';
 }
 
-const filled = (text: string) => text !== '';
+// A name of blanks only is no name: the row would go blank and the backend refuses it.
+const filled = (text: string) => text.trim() !== '';
+const trimmed = (text: string) => text.trim();
 
 export const PERSONAL_FIELDS: readonly PersonalFieldSpec[] = [
-  { field: 'firstName', label: 'First Name', isValid: filled, action: 'changeFirstName' },
-  { field: 'lastName', label: 'Last Name', isValid: filled, action: 'changeLastName' },
+  {
+    field: 'firstName',
+    label: 'First Name',
+    isValid: filled,
+    stored: trimmed,
+    action: 'changeFirstName',
+  },
+  {
+    field: 'lastName',
+    label: 'Last Name',
+    isValid: filled,
+    stored: trimmed,
+    action: 'changeLastName',
+  },
   {
     field: 'email',
     label: 'Email',
     isValid: (text) => filled(text) && isValidEmail(text),
+    stored: trimmed,
     action: 'changeEmail',
   },
   {
     field: 'phoneNumber',
     label: 'Phone Number',
     isValid: (text) => filled(text) && isValidPhone(text),
+    // The form the backend matches sign-ins by, so the number saved is the number to sign in with.
+    stored: (text) => normalizePhoneNumber(text) ?? trimmed(text),
     action: 'changePhoneNumber',
   },
 ];

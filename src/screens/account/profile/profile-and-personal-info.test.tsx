@@ -123,18 +123,37 @@ describe('Personal Info', () => {
     await act(() => fireEvent.changeText(dialogInput(), '(206) 555-0177'));
     sent.length = 0;
     await act(() => fireEvent.press(save()));
-    expect(screen.getByText('(206) 555-0177')).toBeTruthy();
+    // Saved in the form sign-in matches by, so the number typed here is one to sign in with.
+    expect(screen.getByText('+12065550177')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('field-input')).toBeNull());
     await waitFor(() =>
       expect(sent).toContainEqual({
         path: '/updateUser',
-        body: { bizzaboUserID: 90003, phoneNum: '(206) 555-0177' },
+        body: { bizzaboUserID: 90003, phoneNum: '+12065550177' },
       }),
     );
     await waitFor(async () => {
       await store.dispatch(backend.SliceActions.user.fetch());
-      expect(store.getState().user.data?.phoneNumber).toBe('(206) 555-0177');
+      expect(store.getState().user.data?.phoneNumber).toBe('+12065550177');
     });
+  });
+
+  test('a first name of blanks cannot be saved; one with blanks around it is saved without', async () => {
+    const { store } = await openEditor();
+    await act(() => fireEvent.press(row('firstName')));
+    await act(() => fireEvent.changeText(dialogInput(), '   '));
+    expect(screen.getByText('Please enter a valid first name.')).toBeTruthy();
+    expect(save()).toBeDisabled();
+    await act(() => fireEvent.changeText(dialogInput(), '  Casey  '));
+    sent.length = 0;
+    await act(() => fireEvent.press(save()));
+    expect(store.getState().user.data?.firstName).toBe('Casey');
+    await waitFor(() =>
+      expect(sent).toContainEqual({
+        path: '/updateUser',
+        body: { bizzaboUserID: 90003, firstName: 'Casey' },
+      }),
+    );
   });
 
   test('"Cancel" after an edit changes nothing; reopening shows the stored value', async () => {

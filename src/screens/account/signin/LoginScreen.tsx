@@ -14,11 +14,13 @@ import { GUEST_TOKEN } from '../../../backend/guest';
 import { fetchOnShow, useAppDispatch } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import type { RootState } from '../../../store/store';
+import { normalizePhoneNumber } from '../../../store/phone-number';
 import {
   adaptToProfile,
+  failedCheckText,
   invalidEntryText,
   isValidEntry,
-  notFoundText,
+  requestOfEntry,
   type LoginLayout,
   type SignInMethod,
 } from './login-adaptation';
@@ -39,7 +41,9 @@ export function LoginScreen() {
   const [layout, setLayout] = useState<LoginLayout>(() => adaptToProfile(profile));
   const [value, setValue] = useState('');
   const [touched, setTouched] = useState(false);
-  const [notFound, setNotFound] = useState(false);
+  // The last failed check with the backend, until the next edit or success; its text names the
+  // input's current method, whichever control sent the check.
+  const [failure, setFailure] = useState<{ reason: unknown } | undefined>(undefined);
   const method = layout.method;
 
   useEffect(() => {
@@ -53,27 +57,27 @@ export function LoginScreen() {
 
   const check = useCallback(
     async (given?: SignInRequest) => {
-      const request: SignInRequest =
-        given ??
-        (method === 'Email' ? { email: value.toLowerCase() } : { phone: value.toLowerCase() });
+      // Leaving an empty input is no attempt to sign in: nothing to check, nothing to refuse.
+      if (given === undefined && value.trim() === '') return;
+      const request = given ?? requestOfEntry(method, value);
       try {
         await validateUser(request);
-      } catch (failure) {
+      } catch (failed) {
         // The address itself is personal data: only the reason is logged.
-        console.warn('[Login] check failed:', failure instanceof Error ? failure.message : failure);
-        setNotFound(true);
+        console.warn('[Login] check failed:', failed instanceof Error ? failed.message : failed);
+        setFailure({ reason: failed });
         return;
       }
       if (valid && value !== '') {
         if (method === 'Phone') {
-          dispatch(SliceActions.user.changePhoneNumber(value));
+          dispatch(SliceActions.user.changePhoneNumber(normalizePhoneNumber(value) ?? value));
           setLayout((current) => ({ ...current, method: 'Email' }));
         } else {
           dispatch(SliceActions.user.changeEmail(value));
           setLayout((current) => ({ ...current, method: 'Phone' }));
         }
       }
-      setNotFound(false);
+      setFailure(undefined);
       navigation.navigate('Verify', { request });
     },
     [dispatch, method, navigation, valid, value],
@@ -99,7 +103,13 @@ export function LoginScreen() {
         ]
       : []),
     ...(layout.showPhoneShortcut
-      ? [{ label: 'Login with phone', icon: 'phone', request: { phone: profilePhone } }]
+      ? [
+          {
+            label: 'Login with phone',
+            icon: 'phone',
+            request: { phone: normalizePhoneNumber(profilePhone) ?? profilePhone },
+          },
+        ]
       : []),
   ];
 
@@ -127,7 +137,7 @@ export function LoginScreen() {
             label={method}
             accessibilityLabel={method}
             value={value}
-            error={!valid || notFound}
+            error={!valid || failure !== undefined}
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType={method === 'Email' ? 'email-address' : 'phone-pad'}
@@ -138,7 +148,7 @@ export function LoginScreen() {
             onChangeText={(text) => {
               setValue(text);
               setTouched(true);
-              setNotFound(false);
+              setFailure(undefined);
             }}
             onBlur={() => void check()}
             testID="login-input"
@@ -148,9 +158,9 @@ export function LoginScreen() {
               {invalidEntryText(method)}
             </HelperText>
           ) : null}
-          {notFound ? (
+          {failure !== undefined ? (
             <HelperText type="error" visible>
-              {notFoundText(method)}
+              {failedCheckText(method, failure.reason)}
             </HelperText>
           ) : null}
         </View>

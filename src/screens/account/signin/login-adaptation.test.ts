@@ -1,4 +1,12 @@
-import { adaptToProfile, invalidEntryText, isValidEntry, notFoundText } from './login-adaptation';
+import { OfflineError, parseRetryAfter, StatusError } from '../../../backend/client/errors';
+import {
+  adaptToProfile,
+  failedCheckText,
+  invalidEntryText,
+  isValidEntry,
+  notFoundText,
+  requestOfEntry,
+} from './login-adaptation';
 
 describe('Login adapting to the profile', () => {
   it.each([
@@ -38,5 +46,57 @@ describe('Login adapting to the profile', () => {
     expect(invalidEntryText('Phone')).toBe('Please enter a valid phone.');
     expect(notFoundText('Email')).toBe('No matching email found.');
     expect(notFoundText('Phone')).toBe('No matching phone found.');
+  });
+});
+
+describe('a failed check', () => {
+  it.each([
+    [
+      'a 429 with an hour to wait',
+      new StatusError(429, 'Too Many Requests', 3600),
+      'Too many codes were requested. Try again in 60 min.',
+    ],
+    [
+      'a 429 with 61 s to wait',
+      new StatusError(429, 'Too Many Requests', 61),
+      'Too many codes were requested. Try again in 2 min.',
+    ],
+    [
+      'a 429 with seconds to wait',
+      new StatusError(429, 'Too Many Requests', 5),
+      'Too many codes were requested. Try again in 1 min.',
+    ],
+    [
+      'a 429 without Retry-After',
+      new StatusError(429, 'Too Many Requests'),
+      'Too many codes were requested. Try again in 1 min.',
+    ],
+    ['an unknown attendee', new StatusError(404, 'Not Found'), 'No matching phone found.'],
+    ['no provider', new StatusError(503, 'Service Unavailable', 30), 'No matching phone found.'],
+    ['offline', new OfflineError(), 'No matching phone found.'],
+  ])('%s says %p', (_case, failure, text) => {
+    expect(failedCheckText('Phone', failure)).toBe(text);
+  });
+
+  it.each([
+    ['120', 120],
+    [' 7 ', 7],
+    ['Fri, 25 Dec 2026 20:10:00 GMT', 600],
+    ['Fri, 25 Dec 2026 19:00:00 GMT', 0],
+    ['soon', undefined],
+    ['', undefined],
+  ])('Retry-After %p is %p s', (header, seconds) => {
+    expect(parseRetryAfter(header, Date.UTC(2026, 11, 25, 20, 0, 0))).toBe(seconds);
+  });
+});
+
+describe('the request the input makes', () => {
+  it.each([
+    ['Email', 'Avery@Example.com', { email: 'avery@example.com' }],
+    ['Phone', '(415) 555-0101', { phone: '+14155550101' }],
+    ['Phone', '+44 20 7946 0958', { phone: '+442079460958' }],
+    ['Phone', '12', { phone: '12' }],
+  ] as const)('%s %p asks for %p', (method, value, request) => {
+    expect(requestOfEntry(method, value)).toEqual(request);
   });
 });

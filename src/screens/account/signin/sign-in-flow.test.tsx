@@ -95,6 +95,55 @@ describe('Login', () => {
     expect(screen.getByRole('radio', { name: 'Email' })).toBeChecked();
   });
 
+  test('a number typed the usual way finds its attendee and is stored in E.164', async () => {
+    const { store, currentRoute, navigation } = await showLogin();
+    await act(() => fireEvent.press(screen.getByRole('radio', { name: 'phone' })));
+    await act(() => fireEvent.changeText(input('Phone'), '(415) 555-0101'));
+    await act(() => fireEvent(input('Phone'), 'blur'));
+    await waitFor(() => expect(currentRoute()).toBe('Verify'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ request: { phone: '+14155550101' } });
+    expect(store.getState().user.data?.phoneNumber).toBe('+14155550101');
+  });
+
+  test('leaving the input empty checks nothing and says nothing', async () => {
+    await showLogin();
+    await act(() => fireEvent.press(screen.getByRole('radio', { name: 'phone' })));
+    sent.length = 0;
+    await act(() => fireEvent(input('Phone'), 'blur'));
+    await act(() => fireEvent.changeText(input('Phone'), ''));
+    await act(() => fireEvent(input('Phone'), 'blur'));
+    expect(sent.filter((request) => request.path === '/validateUser')).toEqual([]);
+    expect(screen.queryByText(/No matching/)).toBeNull();
+  });
+
+  test("asking too often says how long to wait, from the backend's Retry-After", async () => {
+    // Devon's hour of codes is used up before the screen asks for one more.
+    const DEVON = 'devon.okafor@wingmoot.example.com';
+    const ask = () =>
+      fetch(`${backend.server.url}/validateUser`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: DEVON }),
+      });
+    let refused: Response | undefined;
+    while (refused === undefined) {
+      const answer = await ask();
+      if (answer.status === 429) refused = answer;
+      else expect(answer.status).toBe(200);
+    }
+    const minutes = Math.ceil(Number(refused.headers.get('retry-after')) / 60);
+    await showLogin();
+    await act(() => fireEvent.changeText(input('Email'), DEVON));
+    await act(() => fireEvent(input('Email'), 'blur'));
+    const shown = await screen.findByText(
+      /^Too many codes were requested\. Try again in \d+ min\.$/,
+    );
+    const said = Number(/in (\d+) min/.exec(String(shown.props.children))?.[1]);
+    // A second may pass between the two answers, and with it a minute boundary.
+    expect([minutes - 1, minutes]).toContain(said);
+    expect(screen.queryByText('No matching email found.')).toBeNull();
+  });
+
   test('"Continue as Guest" stores the guest record over what was cached and returns to Home', async () => {
     const { currentRoute, navigation } = await renderStack(
       { Login: screens.LoginScreen },

@@ -27,7 +27,9 @@ function SessionSpeakers({ speakers }: { speakers: Session['speakers'] }) {
             picture={speaker.avatarLink}
             letters={speakerInitials(speaker.firstName, speaker.lastName)}
             avatarLabel={`Photo of ${name}`}
-            onPress={() => navigation.navigate('SpeakerDetail', { speakerCardInfo: speaker })}
+            onPress={() =>
+              navigation.navigate('SpeakerDetail', { bizzaboSpeakerID: speaker.bizzaboSpeakerID })
+            }
           />
         );
       })}
@@ -48,7 +50,7 @@ function SessionSponsors({ sponsors }: { sponsors: Session['sponsors'] }) {
           picture={sponsor.logoLink}
           letters={sponsorAvatarLabel(sponsor.sponsorName.replace(/ /g, ','))}
           avatarLabel={`Logo of ${sponsor.sponsorName}`}
-          onPress={() => navigation.navigate('SponsorDetail', { sponsorCardInfo: sponsor })}
+          onPress={() => navigation.navigate('SponsorDetail', { sponsorName: sponsor.sponsorName })}
         />
       ))}
     </SectionTitle>

@@ -1,18 +1,21 @@
 // One to five stars and a comment for a session. The sheet closes once the backend has answered,
-// whatever the answer; a failed rating leaves the stored one as it was.
+// whatever the answer; a failed rating leaves the stored one as it was. Offline nothing can be
+// sent: the sheet stays open with the draft and says so.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Button, Icon, TextInput } from 'react-native-paper';
+import { Button, HelperText, Icon, TextInput } from 'react-native-paper';
 
 import { FONTS, THEME } from '../../../app/theme';
 import { selectFromStore, useAppDispatch } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
+import { isOfflineFailure } from '../../../backend/client/errors';
 import { BottomSheet } from '../agenda/BottomSheet';
 import { initialDraft } from './rating-prefill';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 // The Material Design palette's yellow 600.
 const STAR_COLOR = '#FDD835';
+export const OFFLINE_RATING_TEXT = "You're offline. Your rating was not sent.";
 
 export interface RateSessionSheetProps {
   bizzaboSessionID: number;
@@ -32,11 +35,22 @@ export function RateSessionSheet({ bizzaboSessionID, onClose }: RateSessionSheet
   const [rate, setRate] = useState(draft.rate);
   const [description, setDescription] = useState(draft.description);
   const [sending, setSending] = useState(false);
+  const [offline, setOffline] = useState(false);
 
-  const submit = () => {
+  const submit = async () => {
     setSending(true);
+    setOffline(false);
     const rating = { bizzaboSessionID, bizzaboUserID: userID, rate, description };
-    void dispatch(SliceActions.ratings.submitForm(rating)).finally(onClose);
+    const outcome = await dispatch(SliceActions.ratings.submitForm(rating));
+    if (
+      SliceActions.ratings.submitForm.rejected.match(outcome) &&
+      isOfflineFailure(outcome.error)
+    ) {
+      setSending(false);
+      setOffline(true);
+      return;
+    }
+    onClose();
   };
 
   return (
@@ -44,7 +58,7 @@ export function RateSessionSheet({ bizzaboSessionID, onClose }: RateSessionSheet
       title="Rate Session"
       onClose={onClose}
       actions={
-        <Button textColor={THEME.colors.accent} onPress={submit} disabled={sending}>
+        <Button textColor={THEME.colors.accent} onPress={() => void submit()} disabled={sending}>
           Submit
         </Button>
       }
@@ -72,6 +86,11 @@ export function RateSessionSheet({ bizzaboSessionID, onClose }: RateSessionSheet
         accessibilityLabel="Comment"
         style={[styles.comment, { height: Math.floor(height * 0.3) }]}
       />
+      {offline ? (
+        <HelperText type="error" visible accessibilityLiveRegion="polite" style={styles.notice}>
+          {OFFLINE_RATING_TEXT}
+        </HelperText>
+      ) : null}
     </BottomSheet>
   );
 }
@@ -86,4 +105,5 @@ const styles = StyleSheet.create({
   star: { padding: 8 },
   caption: { fontFamily: FONTS.semiBold, marginLeft: 24, color: THEME.colors.text },
   comment: { marginHorizontal: 16 },
+  notice: { marginHorizontal: 16, color: THEME.colors.dangerText },
 });

@@ -1,6 +1,7 @@
 // The session screen: what a guest and a signed-in attendee see, the stream button over time, and
 // the rating sheet. Content fetches go to a local backend that never answers, so the screen shows
 // the state each test gives it.
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -35,6 +36,7 @@ beforeAll(() => {
 });
 
 const NOW = Date.UTC(2020, 7, 25, 16, 0, 0);
+const OFFLINE = { type: 'none', isConnected: false, isInternetReachable: false } as NetInfoState;
 const MINUTE = 60 * 1000;
 const attendee = normalizeUser(makeWireUser({ bizzaboUserID: 501 }));
 const speaker = makeSpeaker({
@@ -166,16 +168,18 @@ describe('SessionDetailScreen', () => {
     expect(joinLabel()).toHaveTextContent(/Starts in 02:59$/);
   });
 
-  test('a link shows no title and an open stream until the details bring the start time', async () => {
+  test('a link shows no title, heart, stream or rating until the details bring the session', async () => {
     await signIn();
     const { store } = await openScreen({ bizzaboSessionID: 42 }, { user: makeFetched(attendee) });
-    expect(joinLabel()).toHaveTextContent(/Join Stream$/);
-    expect(screen.getByRole('button', { name: 'Rate' })).toBeEnabled();
+    expect(screen.queryByTestId('join-stream')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Rate' })).toBeNull();
+    expect(screen.queryByLabelText('Add to favorites')).toBeNull();
     const arrived = details({ startTime: NOW + 3 * 24 * 60 * MINUTE });
     await act(() => {
       store.dispatch(SliceActions.sessionDetails.fetch.fulfilled({ '42': arrived }, 'request', 42));
     });
     expect(screen.getByText('Mapping mines')).toBeTruthy();
+    expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
     expect(joinLabel()).toHaveTextContent(/Starts in 3 Days$/);
     expect(screen.getByRole('button', { name: 'Rate' })).toBeDisabled();
   });
@@ -214,6 +218,27 @@ describe('RateSessionSheet', () => {
     const sent = sends.mock.calls.find(([url]) => String(url).endsWith('/updateSessionRating'));
     expect(sent?.[1]?.method).toBe('PATCH');
     expect(JSON.parse(String(sent?.[1]?.body))).toEqual(store.getState().ratings['42']);
+    sends.mockRestore();
+  });
+
+  test('offline, Submit says the rating was not sent and keeps the sheet with its draft', async () => {
+    await signIn();
+    const { store } = await openScreen(past, held(past));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Rate' })));
+    await act(() => fireEvent.press(screen.getByLabelText('5 stars')));
+    await act(() => fireEvent.changeText(screen.getByLabelText('Comment'), 'Loved it'));
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce(OFFLINE);
+    const sends = jest.spyOn(globalThis, 'fetch');
+    await act(() => fireEvent.press(screen.getByText('Submit')));
+    expect(await screen.findByText("You're offline. Your rating was not sent.")).toBeTruthy();
+    expect(screen.getByText('Rate Session')).toBeTruthy();
+    expect(starsChecked()).toEqual(['5 stars']);
+    expect(screen.getByLabelText('Comment').props.value).toBe('Loved it');
+    expect(screen.getByText('Submit')).toBeEnabled();
+    expect(
+      sends.mock.calls.filter(([url]) => String(url).endsWith('/updateSessionRating')),
+    ).toEqual([]);
+    expect(store.getState().ratings).toEqual({});
     sends.mockRestore();
   });
 

@@ -24,7 +24,7 @@ import { PeopleSections } from './PeopleSections';
 import { RateSessionSheet } from './RateSessionSheet';
 import { SectionTitle } from './SectionTitle';
 import { SessionActions } from './SessionActions';
-import { SessionNotFound } from './SessionNotFound';
+import { NotFound, SESSION_NOT_FOUND } from './NotFound';
 import { sessionShareLink } from './share-link';
 import { heldDetails, isNotFound, listedSession, shownSession } from './shown-session';
 import { TitleBlock } from './TitleBlock';
@@ -80,10 +80,13 @@ export function SessionDetailScreen() {
     [id, showSnack],
   );
 
-  if (shown.title === undefined && !loading && isNotFound(error)) {
+  // A link carries the id alone: until the backend or the programme names the session there is
+  // nothing to favour, join or rate, and a 404 ends the wait at once.
+  const known = shown.title !== undefined;
+  if (!known && !loading && isNotFound(error)) {
     return (
       <ScreenFrame back>
-        <SessionNotFound />
+        <NotFound text={SESSION_NOT_FOUND} />
       </ScreenFrame>
     );
   }
@@ -98,10 +101,14 @@ export function SessionDetailScreen() {
         <TitleBlock
           title={shown.title ?? ''}
           subtitle={timeLine(shown.startTime, shown.endTime, inDeviceZone)}
-          right={<LikeButton bizzaboSessionID={id} calendarCallback={calendarCallback} />}
+          right={
+            known ? (
+              <LikeButton bizzaboSessionID={id} calendarCallback={calendarCallback} />
+            ) : undefined
+          }
         />
         <FavoriteOverlapLine bizzaboSessionID={id} />
-        {isGuest ? null : (
+        {isGuest || !known ? null : (
           <SessionActions
             bizzaboSessionID={id}
             startTime={shown.startTime ?? 0}

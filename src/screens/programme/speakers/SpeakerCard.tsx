@@ -14,7 +14,9 @@ export const SpeakerCard = memo(function SpeakerCard({ speaker }: { speaker: Spe
   return (
     <Card
       style={styles.card}
-      onPress={() => navigation.navigate('SpeakerDetail', { speakerCardInfo: speaker })}
+      onPress={() =>
+        navigation.navigate('SpeakerDetail', { bizzaboSpeakerID: speaker.bizzaboSpeakerID })
+      }
       // Named by its texts, in the order they are read.
       accessibilityRole="button"
       testID={`speaker-card-${speaker.bizzaboSpeakerID}`}

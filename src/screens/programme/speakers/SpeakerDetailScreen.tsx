@@ -1,16 +1,19 @@
 // One speaker: photo, name, job and company, biography, sessions, and for signed-in attendees the
-// speaker's links.
+// speaker's links. Opened by the speaker's id: the record comes from the fetched details, or
+// until they arrive from the stored speaker list, so a reloaded address shows the speaker again.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StackParamList } from '../../../app/navigation/routes';
 import { useIsGuest } from '../../../backend/credential-hooks';
 import { RefreshIndicator } from '../../../backend/notices';
-import { fetchOnShow } from '../../../store/access';
+import { fetchOnShow, selectFromStore } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import type { RootState } from '../../../store/store';
 import { ScreenFrame } from '../../event/frame/ScreenFrame';
+import { NotFound, SPEAKER_NOT_FOUND } from '../session/NotFound';
 import { SectionTitle } from '../session/SectionTitle';
+import { isNotFound } from '../session/shown-session';
 import { TitleBlock } from '../session/TitleBlock';
 import { CollapsibleText } from './CollapsibleText';
 import { RelatedEvents } from './RelatedEvents';
@@ -20,17 +23,34 @@ import { SocialLinksBar } from './SocialLinksBar';
 const selectDetails = (state: RootState) => state.speakerDetails;
 
 export function SpeakerDetailScreen() {
-  const parameter = useRoute<RouteProp<StackParamList, 'SpeakerDetail'>>().params.speakerCardInfo;
-  const id = parameter.bizzaboSpeakerID;
-  const { data, loading, refetch } = fetchOnShow(
+  const id = useRoute<RouteProp<StackParamList, 'SpeakerDetail'>>().params.bizzaboSpeakerID;
+  const { data, loading, error, refetch } = fetchOnShow(
     selectDetails,
     SliceActions.speakerDetails.fetch,
     id,
   );
+  const listed = selectFromStore((state) =>
+    state.speakers.data?.find((entry) => entry.bizzaboSpeakerID === id),
+  );
   const isGuest = useIsGuest();
   const held = data?.[String(id)];
-  const speaker = held?.speaker ?? parameter;
+  const speaker = held?.speaker ?? listed;
   const sessions = held?.sessions ?? [];
+
+  if (speaker === undefined) {
+    return (
+      <ScreenFrame back>
+        {!loading && isNotFound(error) ? (
+          <NotFound text={SPEAKER_NOT_FOUND} />
+        ) : (
+          <ScrollView
+            refreshControl={<RefreshIndicator refreshing onRefresh={refetch} />}
+            testID="speaker-detail"
+          />
+        )}
+      </ScreenFrame>
+    );
+  }
   const name = `${speaker.firstName} ${speaker.lastName}`;
 
   return (

@@ -12,6 +12,7 @@ type Render = typeof import('../../../../test-utils/render').renderWithProviders
 const backend = setUpFaultServer(() => ({ hang: true }));
 let renderWithProviders: Render;
 let SpeakerDetailScreen: typeof import('./SpeakerDetailScreen').SpeakerDetailScreen;
+let SponsorDetailScreen: typeof import('../sponsors/SponsorDetailScreen').SponsorDetailScreen;
 let RemoteImage: typeof import('./RemoteImage').RemoteImage;
 let SponsorGrid: typeof import('../sponsors/SponsorGrid').SponsorGrid;
 let CredentialService: typeof import('../../../backend/credentials').CredentialService;
@@ -20,6 +21,7 @@ beforeAll(() => {
   process.env.EXPO_PUBLIC_BACKEND_URL = backend.origin;
   renderWithProviders = require('../../../../test-utils/render').renderWithProviders;
   SpeakerDetailScreen = require('./SpeakerDetailScreen').SpeakerDetailScreen;
+  SponsorDetailScreen = require('../sponsors/SponsorDetailScreen').SponsorDetailScreen;
   RemoteImage = require('./RemoteImage').RemoteImage;
   SponsorGrid = require('../sponsors/SponsorGrid').SponsorGrid;
   CredentialService = require('../../../backend/credentials').CredentialService;
@@ -32,10 +34,11 @@ afterEach(async () => {
 });
 
 const LINE = 21;
+/** Opened by its id, as a card or an address opens it; the record is in the stored list. */
 const openSpeaker = (speaker: Speaker) =>
   renderWithProviders(<SpeakerDetailScreen />, {
-    initialParams: { speakerCardInfo: speaker },
-    preloadedState: { speakerDetails: makeFetched(null) },
+    initialParams: { bizzaboSpeakerID: speaker.bizzaboSpeakerID },
+    preloadedState: { speakers: makeFetched([speaker]), speakerDetails: makeFetched(null) },
   });
 /** Lays the invisible copy of the biography out at the given number of lines. */
 const layBioOut = (lines: number) =>
@@ -44,6 +47,37 @@ const layBioOut = (lines: number) =>
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: lines * LINE } },
     }),
   );
+
+describe('detail screens opened by what names them', () => {
+  const skyforge = makeSponsor({ sponsorName: 'SkyForge Batteries', sponsorType: 2 });
+  const openSponsor = (sponsorName: string, sponsors: ReturnType<typeof makeSponsor>[] | null) =>
+    renderWithProviders(<SponsorDetailScreen />, {
+      initialParams: { sponsorName },
+      preloadedState: { sponsors: makeFetched(sponsors), sponsorDetails: makeFetched(null) },
+    });
+
+  test('a sponsor is found by its name in the stored list', async () => {
+    await openSponsor('SkyForge Batteries', [makeSponsor({ sponsorName: 'Other' }), skyforge]);
+    expect(screen.getAllByText('SkyForge Batteries').length).toBeGreaterThan(0);
+    expect(screen.getByText('Gold Sponsor')).toBeTruthy();
+  });
+
+  test('a name the held list lacks is an unknown sponsor; before the list, a wait', async () => {
+    await openSponsor('Nobody Inc', null);
+    expect(screen.queryByText('This sponsor could not be found.')).toBeNull();
+    await openSponsor('Nobody Inc', [skyforge]);
+    expect(screen.getByText('This sponsor could not be found.')).toBeTruthy();
+  });
+
+  test('a speaker opened by id before the details arrive shows the stored record', async () => {
+    const ada = makeSpeaker({ firstName: 'Ada', lastName: 'Lovelace' });
+    await renderWithProviders(<SpeakerDetailScreen />, {
+      initialParams: { bizzaboSpeakerID: ada.bizzaboSpeakerID },
+      preloadedState: { speakers: makeFetched([ada]), speakerDetails: makeFetched(null) },
+    });
+    expect(screen.getAllByText('Ada Lovelace').length).toBeGreaterThan(0);
+  });
+});
 
 describe('SpeakerDetailScreen', () => {
   const ada = makeSpeaker({

@@ -22,7 +22,7 @@ export interface SponsorCardProps {
 export const SponsorCard = memo(function SponsorCard({ sponsor, onOffer }: SponsorCardProps) {
   const navigation = stackNavigation();
   const open = () => {
-    navigation.navigate('SponsorDetail', { sponsorCardInfo: sponsor });
+    navigation.navigate('SponsorDetail', { sponsorName: sponsor.sponsorName });
     countOpening(openedCategory(sponsor.bizzaboSponsorID));
   };
   return (

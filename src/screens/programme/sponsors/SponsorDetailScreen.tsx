@@ -1,5 +1,7 @@
 // One sponsor: its logo as an animated cover, name and tier, description, special offer,
-// sessions, and for signed-in attendees its links.
+// sessions, and for signed-in attendees its links. Opened by the sponsor's name, which its
+// address carries: the record is found in the stored or fetched sponsor list, so a reloaded
+// address shows the sponsor again.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -7,11 +9,13 @@ import type { StackParamList } from '../../../app/navigation/routes';
 import { FONTS } from '../../../app/theme';
 import { useIsGuest } from '../../../backend/credential-hooks';
 import { RefreshIndicator } from '../../../backend/notices';
-import { fetchOnShow } from '../../../store/access';
+import { fetchOnShow, selectFromStore, useAppDispatch } from '../../../store/access';
+import type { Sponsor } from '../../../store/records';
 import { SliceActions } from '../../../store/slice-actions';
 import type { RootState } from '../../../store/store';
 import { ScreenFrame } from '../../event/frame/ScreenFrame';
 import { ScrollTracker } from '../../event/frame/ScrollTracker';
+import { NotFound, SPONSOR_NOT_FOUND } from '../session/NotFound';
 import { SectionTitle } from '../session/SectionTitle';
 import { TitleBlock } from '../session/TitleBlock';
 import { RelatedEvents } from '../speakers/RelatedEvents';
@@ -24,9 +28,37 @@ import { useNaturalSize } from './use-natural-size';
 
 const selectDetails = (state: RootState) => state.sponsorDetails;
 
+const selectSponsors = (state: RootState) => state.sponsors;
+
 export function SponsorDetailScreen() {
-  const parameter = useRoute<RouteProp<StackParamList, 'SponsorDetail'>>().params.sponsorCardInfo;
-  const id = parameter.bizzaboSponsorID;
+  const name = useRoute<RouteProp<StackParamList, 'SponsorDetail'>>().params.sponsorName;
+  const dispatch = useAppDispatch();
+  const sponsors = selectFromStore(selectSponsors);
+  const listed = sponsors.data?.find((entry) => entry.sponsorName === name);
+  if (listed !== undefined) return <SponsorDetail listed={listed} />;
+  // Start-up fetches the list; until it is held there is nothing to say the sponsor is unknown.
+  const known = sponsors.data !== null && !sponsors.loading;
+  return (
+    <ScreenFrame back>
+      {known ? (
+        <NotFound text={SPONSOR_NOT_FOUND} />
+      ) : (
+        <Animated.ScrollView
+          refreshControl={
+            <RefreshIndicator
+              refreshing
+              onRefresh={() => void dispatch(SliceActions.sponsors.fetch())}
+            />
+          }
+          testID="sponsor-detail"
+        />
+      )}
+    </ScreenFrame>
+  );
+}
+
+function SponsorDetail({ listed }: { listed: Sponsor }) {
+  const id = listed.bizzaboSponsorID;
   const { data, loading, refetch } = fetchOnShow(
     selectDetails,
     SliceActions.sponsorDetails.fetch,
@@ -36,7 +68,7 @@ export function SponsorDetailScreen() {
   const { animatedScrollY, onScroll } = ScrollTracker();
   const { width } = useWindowDimensions();
   const held = data?.[String(id)];
-  const sponsor = held?.sponsor ?? parameter;
+  const sponsor = held?.sponsor ?? listed;
   const sessions = held?.sessions ?? [];
   const natural = useNaturalSize(sponsor.logoLink);
   const { logoWidth, coverHeight } = logoGeometry(width, natural.width, natural.height);

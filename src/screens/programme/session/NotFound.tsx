@@ -1,4 +1,5 @@
-// What a link to a session the backend does not know ends in: a plain statement and a way back.
+// What an address of a session, speaker or sponsor the backend does not know ends in: a plain
+// statement and a way back.
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -6,12 +7,16 @@ import { stackNavigation } from '../../../app/navigation/stack-navigation';
 import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
 import { goBackOrToTabs } from '../../event/frame/back-rule';
 
-export function SessionNotFound() {
+export const SESSION_NOT_FOUND = 'This session could not be found.';
+export const SPEAKER_NOT_FOUND = 'This speaker could not be found.';
+export const SPONSOR_NOT_FOUND = 'This sponsor could not be found.';
+
+export function NotFound({ text }: { text: string }) {
   const navigation = stackNavigation();
   return (
     <View style={styles.body}>
       <Text style={styles.text} accessibilityRole="header">
-        This session could not be found.
+        {text}
       </Text>
       <Button mode="outlined" onPress={() => goBackOrToTabs(navigation)}>
         Go back
