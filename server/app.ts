@@ -133,13 +133,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const services = buildServices(sql, options);
   const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
   const webRoot = options.webRoot ?? join(__dirname, '..', 'dist');
+  const headers = securityHeaders(readIndexHtml(webRoot), options.contentSecurity);
   const app = Fastify({
     // Request logs would carry e-mail addresses in query strings; the server logs only faults.
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: options.trustProxy ?? false,
     ...connectionOptions(limits),
-    ...rawInputOptions,
+    ...rawInputOptions(headers),
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   capConnections(app, limits);
@@ -148,7 +149,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   installJsonParser(app);
   app.addHook('onClose', () => sql.close());
   installErrorHandler(app, options.log ?? ((line) => console.error(line)));
-  installSecurityHeaders(app, securityHeaders(readIndexHtml(webRoot), options.contentSecurity));
+  installSecurityHeaders(app, headers);
   installCors(app, options.corsOrigins ?? []);
   // Every other JSON answer is compressed as it goes out; the catalogue brings its own
   // compressed forms and the web export its precompressed files, which this leaves alone.

@@ -1,5 +1,6 @@
 // Cross-origin access for the app's development server, which runs on another port.
 import type { FastifyInstance } from 'fastify';
+import { addVary } from './vary';
 
 export function installCors(app: FastifyInstance, origins: readonly string[]): void {
   if (origins.length === 0) return;
@@ -7,7 +8,7 @@ export function installCors(app: FastifyInstance, origins: readonly string[]): v
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     if (origin === undefined || !allowed.has(origin)) return;
-    reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+    addVary(reply.header('access-control-allow-origin', origin), 'Origin');
     if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
       return reply
         .code(204)

@@ -50,26 +50,35 @@ function clientErrorAnswer(code: string | undefined): [number, string] {
   return [400, 'The request is not valid HTTP.'];
 }
 
-/** Fastify options for refusals made before routing. */
-export const rawInputOptions = {
-  clientErrorHandler(error: Error & { code?: string }, socket: Socket) {
-    if (error.code === 'ECONNRESET' || socket.destroyed) return;
-    const [status, message] = clientErrorAnswer(error.code);
-    if (socket.writable) {
-      const body = JSON.stringify(errorBody(status, message));
-      socket.write(
-        `HTTP/1.1 ${status} ${errorBody(status, '').error}\r\nConnection: close\r\n` +
-          `Content-Type: application/json; charset=utf-8\r\n` +
-          `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
-      );
-    }
-    socket.destroy();
-  },
-  frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
-    // The only one this server meets is an address that is not valid percent-encoding.
-    const bad = error.code === 'FST_ERR_BAD_URL';
-    return reply
-      .code(400)
-      .send(errorBody(400, bad ? 'The address is not valid percent-encoding.' : 'Bad request.'));
-  },
-};
+/**
+ * Fastify options for refusals made before routing. They carry the same security headers as
+ * every other answer (`headers`, from the one place that defines them): no hook runs for them.
+ */
+export function rawInputOptions(headers: Record<string, string>) {
+  const headerLines = Object.entries(headers)
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('');
+  return {
+    clientErrorHandler(error: Error & { code?: string }, socket: Socket) {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const [status, message] = clientErrorAnswer(error.code);
+      if (socket.writable) {
+        const body = JSON.stringify(errorBody(status, message));
+        socket.write(
+          `HTTP/1.1 ${status} ${errorBody(status, '').error}\r\nConnection: close\r\n` +
+            `Content-Type: application/json; charset=utf-8\r\n${headerLines}` +
+            `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+        );
+      }
+      socket.destroy();
+    },
+    frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+      // The only one this server meets is an address that is not valid percent-encoding.
+      const bad = error.code === 'FST_ERR_BAD_URL';
+      return reply
+        .code(400)
+        .headers(headers)
+        .send(errorBody(400, bad ? 'The address is not valid percent-encoding.' : 'Bad request.'));
+    },
+  };
+}
