@@ -52,7 +52,7 @@ function fromRoot(path: string): string {
 }
 
 export function isLoopback(host: string): boolean {
-  const bare = host.replace(/^\[|\]$/g, '');
+  const bare = host.replace(/^\[|\]$/g, '').replace(/^::ffff:(?=\d+\.)/i, '');
   if (bare === 'localhost' || bare === '::1') return true;
   return isIP(bare) === 4 && bare.startsWith('127.');
 }
@@ -62,6 +62,13 @@ function trustProxy(value: string | undefined): boolean | string {
   if (value === undefined || value === '' || value === '0' || value === 'false') return false;
   if (value === '1' || value === 'true') return true;
   return value;
+}
+
+/** What says this server is not a developer's own machine, if anything does. */
+export function devMailboxRefusal(env: NodeJS.ProcessEnv): string | undefined {
+  if (trustProxy(env.TRUST_PROXY) !== false) return 'TRUST_PROXY set';
+  if (env.NODE_ENV === 'production') return 'NODE_ENV=production';
+  return undefined;
 }
 
 /** A PostgreSQL address, or nothing: the SQLite file at DATABASE_PATH is the default. */
@@ -80,6 +87,15 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     throw new Error(
       `DEV_MAILBOX=1 shows login codes to anyone who asks, so it only runs on a loopback HOST ` +
         `(127.0.0.1, ::1 or localhost), not ${host}. Unset DEV_MAILBOX, or set HOST=127.0.0.1.`,
+    );
+  }
+  // Behind a proxy every visitor arrives from loopback, and a production server has visitors:
+  // either way the mailbox would hand them codes.
+  const outsideDevelopment = devMailboxRefusal(env);
+  if (devMailbox && outsideDevelopment !== undefined) {
+    throw new Error(
+      `DEV_MAILBOX=1 shows login codes to anyone who asks, so it runs only on a developer's own ` +
+        `machine, not with ${outsideDevelopment}. Unset DEV_MAILBOX.`,
     );
   }
   const requestTimeoutS = whole(
