@@ -1,7 +1,11 @@
 // What a signed-in account, or anyone at all, can make the server do over and over: mail,
 // address changes and push registrations are bounded.
 import { MAILS_PER_HOUR } from '../db/mail-budget';
-import { MAX_PUSH_TOKEN_LENGTH, PUSH_TOKEN_STALE_MS } from '../db/engagement';
+import {
+  MAX_PUSH_TOKEN_LENGTH,
+  PUSH_TOKENS_PER_ATTENDEE,
+  PUSH_TOKEN_STALE_MS,
+} from '../db/engagement';
 import { AVERY, BLAKE, bearer, makeTestApp, type TestApp } from '../test-support';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -11,6 +15,8 @@ let auth: Record<string, string>;
 beforeEach(async () => {
   t = await makeTestApp({
     accessTokenTtlS: 86_400,
+    // Behind a proxy, so a test can speak from many client addresses.
+    trustProxy: true,
     clientLimits: { push: { limit: 5, windowMs: HOUR_MS } },
   });
   auth = bearer((await t.signIn(AVERY.email)).accessToken);
@@ -138,6 +144,18 @@ describe('push registration', () => {
       'device-3',
       'old-device',
     ]);
+  });
+
+  it(`keeps the ${PUSH_TOKENS_PER_ATTENDEE} newest tokens of an attendee, from any number of clients`, async () => {
+    const tokens = Array.from({ length: PUSH_TOKENS_PER_ATTENDEE + 3 }, (_, n) => `device-${n}`);
+    for (const [n, token] of tokens.entries()) {
+      // Each from an address of its own, so the per-client limit is no part of the cap.
+      const from = { ...auth, 'x-forwarded-for': `203.0.113.${n}` };
+      expect((await register(token, from)).statusCode).toBe(200);
+      t.clock.now += 1000;
+    }
+    const kept = (await owners()).map((row) => (row as { token: string }).token);
+    expect(kept.sort()).toEqual(tokens.slice(3).sort());
   });
 
   it('answers 429 with Retry-After past the per-client limit', async () => {
