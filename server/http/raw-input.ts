@@ -3,20 +3,8 @@
 // the same JSON error shape as every other refusal, with a message that says what was wrong.
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Socket } from 'node:net';
+import { jsonTreeFault } from '../json-tree';
 import { ApiError, errorBody } from './errors';
-
-/** Keys that rebuild an object's prototype when a body is merged into another object. */
-const RESERVED_KEYS = new Set(['__proto__', 'constructor']);
-
-function reservedKeyIn(value: unknown): string | undefined {
-  if (value === null || typeof value !== 'object') return undefined;
-  for (const [key, inner] of Object.entries(value)) {
-    if (RESERVED_KEYS.has(key)) return key;
-    const found = reservedKeyIn(inner);
-    if (found !== undefined) return found;
-  }
-  return undefined;
-}
 
 /** JSON bodies, parsed with the reserved keys refused by name. */
 export function installJsonParser(app: FastifyInstance): void {
@@ -34,9 +22,13 @@ export function installJsonParser(app: FastifyInstance): void {
       done(new ApiError(400, 'The body is not valid JSON.'));
       return;
     }
-    const reserved = reservedKeyIn(parsed);
-    if (reserved !== undefined) {
-      done(new ApiError(400, `The body uses the reserved key "${reserved}", which no field has.`));
+    const fault = jsonTreeFault(parsed);
+    if (fault?.kind === 'reserved-key') {
+      done(new ApiError(400, `The body uses the reserved key "${fault.key}", which no field has.`));
+      return;
+    }
+    if (fault?.kind === 'too-deep') {
+      done(new ApiError(400, `The body is nested too deeply at ${fault.path}.`));
       return;
     }
     done(null, parsed);
