@@ -119,6 +119,27 @@ export function registerSignInRoutes(app: FastifyInstance, services: Services): 
     },
   );
 
+  // Signing out ends the grant, so a refresh token copied off the device is worth nothing after.
+  app.post<{ Body: { refreshToken: string } }>(
+    '/logout',
+    {
+      onRequest: noStore,
+      schema: {
+        // Sent the stored credential record like /refreshToken; only the refresh token decides.
+        body: {
+          type: 'object',
+          required: ['refreshToken'],
+          properties: { accessToken: tokenText, refreshToken: tokenText },
+        },
+      },
+    },
+    async (request) => {
+      // Known or not, the answer is the same: the token is no longer valid either way.
+      await services.tokens.revoke(request.body.refreshToken);
+      return { success: true };
+    },
+  );
+
   const mailbox = services.devMailbox;
   if (mailbox === undefined) return;
   app.get<{ Querystring: { address: string } }>(
