@@ -2,7 +2,6 @@
 // Accept-Encoding); each adds its own to Vary, so a shared cache never hands one origin's or one
 // coding's answer to another.
 import type { FastifyReply } from 'fastify';
-import type { ServerResponse } from 'node:http';
 
 function merged(current: unknown, token: string): string {
   const text = Array.isArray(current)
@@ -26,6 +25,9 @@ export function addVary(reply: FastifyReply, token: string): FastifyReply {
 }
 
 /** The same for a Node response written outside Fastify's reply (the static files). */
-export function addVaryTo(response: ServerResponse, token: string): void {
+export function addVaryTo(
+  response: { getHeader(name: string): unknown; setHeader(name: string, value: string): unknown },
+  token: string,
+): void {
   response.setHeader('vary', merged(response.getHeader('vary'), token));
 }
