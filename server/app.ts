@@ -110,6 +110,7 @@ function buildServices(sql: Sql, options: ServerOptions): Services {
     canDeliver: devMailbox !== undefined || options.outbox !== undefined,
     signInClients: new ClientBudget(clientLimits.signIn, now),
     pushClients: new ClientBudget(clientLimits.push, now),
+    profileClients: new ClientBudget(clientLimits.profile, now),
     ...(devMailbox === undefined ? {} : { devMailbox }),
   };
 }

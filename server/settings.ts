@@ -6,6 +6,7 @@ import type { ServerOptions } from './app';
 import { DEFAULT_ACCESS_TOKEN_TTL_S } from './auth/tokens';
 import { DEFAULT_CLIENT_LIMITS } from './client-limits';
 import { isPostgresUrl } from './db/database';
+import type { ClientLimit } from './http/client-limit';
 import { DEFAULT_CONNECTION_LIMITS } from './http/connection-limits';
 
 const PROJECT_ROOT = join(__dirname, '..');
@@ -62,6 +63,11 @@ function trustProxy(value: string | undefined): boolean | string {
   if (value === undefined || value === '' || value === '0' || value === 'false') return false;
   if (value === '1' || value === 'true') return true;
   return value;
+}
+
+/** A per-client budget whose request count the environment may set. */
+function perClient(env: NodeJS.ProcessEnv, name: string, rule: ClientLimit): ClientLimit {
+  return { ...rule, limit: whole(name, env[name], rule.limit, 1, 100_000) };
 }
 
 /** What says this server is not a developer's own machine, if anything does. */
@@ -150,26 +156,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
         ),
       },
       clientLimits: {
-        signIn: {
-          ...DEFAULT_CLIENT_LIMITS.signIn,
-          limit: whole(
-            'SIGN_IN_REQUESTS_PER_CLIENT',
-            env.SIGN_IN_REQUESTS_PER_CLIENT,
-            DEFAULT_CLIENT_LIMITS.signIn.limit,
-            1,
-            100_000,
-          ),
-        },
-        push: {
-          ...DEFAULT_CLIENT_LIMITS.push,
-          limit: whole(
-            'PUSH_REQUESTS_PER_CLIENT',
-            env.PUSH_REQUESTS_PER_CLIENT,
-            DEFAULT_CLIENT_LIMITS.push.limit,
-            1,
-            100_000,
-          ),
-        },
+        signIn: perClient(env, 'SIGN_IN_REQUESTS_PER_CLIENT', DEFAULT_CLIENT_LIMITS.signIn),
+        push: perClient(env, 'PUSH_REQUESTS_PER_CLIENT', DEFAULT_CLIENT_LIMITS.push),
+        profile: perClient(env, 'PROFILE_REQUESTS_PER_CLIENT', DEFAULT_CLIENT_LIMITS.profile),
       },
       contentSecurity: {
         connectSrc: list(env.CSP_CONNECT_SRC) ?? [],

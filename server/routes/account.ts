@@ -96,13 +96,26 @@ export function registerAccountRoutes(app: FastifyInstance, services: Services):
 
   app.patch<{ Body: ProfileChange }>(
     '/updateUser',
-    { schema: { body: profileChangeBody }, onRequest: noStore },
+    {
+      schema: { body: profileChangeBody },
+      onRequest: [limitPerClient(services.profileClients), noStore],
+    },
     async (request) => {
       const userId = await requireSelf(services, request, request.body.bizzaboUserID);
       const field = PROFILE_FIELDS.find((name) => request.body[name] !== undefined);
       const value = field === undefined ? undefined : request.body[field];
       if (field === undefined || value === undefined) throw new ApiError(400, 'Nothing to change.');
       checkValue(field, value);
+      // Taken or not, an address tried costs the same, so the answers cannot be used to find out
+      // cheaply whose address is whose.
+      if (field === 'email' || field === 'phoneNum') {
+        await takeMailSlot(
+          services,
+          userId,
+          'address-change',
+          'The e-mail address or phone number was changed too often; please try again later.',
+        );
+      }
       if (field === 'email') await changeEmail(userId, value, bearerToken(request) ?? '');
       else await change(userId, field, value);
       return services.attendees.profile(userId);
