@@ -144,7 +144,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     ...rawInputOptions(headers),
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
-  capConnections(app, limits);
+  capConnections(app, limits, (options.trustProxy ?? false) !== false);
   // Bodies are JSON; a text body is a client mistake (415), not a string to validate.
   app.removeContentTypeParser('text/plain');
   installJsonParser(app);

@@ -90,7 +90,10 @@ it('closes connections past the cap at once, and serves again when they are gone
   const capped = await makeTestApp({ connectionLimits: { maxConnections: 10 } });
   try {
     const { port } = new URL(capped.url);
-    const held = Array.from({ length: 10 }, () => connect(Number(port), '127.0.0.1'));
+    // From addresses of their own, so that no share per address comes into play.
+    const held = Array.from({ length: 10 }, (_, n) =>
+      connect({ port: Number(port), host: '127.0.0.1', localAddress: `127.0.1.${n + 1}` }),
+    );
     await Promise.all(
       held.map((socket) => new Promise((resolve) => socket.on('connect', resolve))),
     );
