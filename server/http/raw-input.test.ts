@@ -38,6 +38,23 @@ it.each([
   expect(answer.json<{ message: string }>().message).not.toContain('not valid JSON');
 });
 
+it.each([
+  [
+    'a reserved key deep inside',
+    '{"email":"a@b.co","x":{"y":[{"prototype":1}]}}',
+    'reserved key "prototype"',
+  ],
+  [
+    'nesting past the limit',
+    `{"x":${'['.repeat(100)}${']'.repeat(100)}}`,
+    `nested too deeply at x${'[0]'.repeat(63)}.`,
+  ],
+])('refuses %s by its place', async (_name, body, message) => {
+  const answer = await t.request({ method: 'POST', url: '/validateUser', headers: json, body });
+  expect(answer.statusCode).toBe(400);
+  expect(answer.json<{ message: string }>().message).toContain(message);
+});
+
 it('still tells broken JSON from a reserved key', async () => {
   const answer = await t.request({ method: 'POST', url: '/login', headers: json, body: '{"a":' });
   expect(answer.json()).toEqual({
