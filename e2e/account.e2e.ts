@@ -161,10 +161,15 @@ test('Logout drops the credentials and opens Login; "Continue as Guest" leads Ho
 }) => {
   await openApp(page);
   await signInThroughScreens(page, request, DEVON);
+  const signedIn = await storedCredentials(page);
   await openTab(page, 'Profile');
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByRole('button', { name: 'Continue as Guest' })).toBeVisible();
   expect(await storedCredentials(page)).toBeUndefined();
+  // The backend ended the sign-in too: its refresh token renews nothing any more.
+  await expect
+    .poll(async () => (await request.post('/refreshToken', { data: signedIn })).status())
+    .toBe(401);
   // Login's own fetch finds no credentials and empties the profile: the method switch is back.
   await expect(page.getByRole('radio', { name: 'Email' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('textbox', { name: 'Email', exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 // `npm start`: builds the web export when it is missing or older than the app's sources, then
-// runs the backend with the dev mailbox on (unless DEV_MAILBOX says otherwise), serving the app
-// at the printed address.
+// runs the backend with the dev mailbox on (unless DEV_MAILBOX, TRUST_PROXY or NODE_ENV says
+// otherwise), serving the app at the printed address.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -55,10 +55,18 @@ if (exportIsStale()) {
   console.log('[start] web export is up to date');
 }
 
+// The mailbox hands codes to whoever asks, so it is on by default only where nothing says this
+// is not a developer's own machine (the server refuses it with TRUST_PROXY or in production).
+const proxied = !['', '0', 'false'].includes(process.env.TRUST_PROXY ?? '');
+const ownMachine = !proxied && process.env.NODE_ENV !== 'production';
+if (!ownMachine && process.env.DEV_MAILBOX === undefined) {
+  console.log('[start] the dev mailbox stays off: TRUST_PROXY or NODE_ENV=production is set');
+}
+
 const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'main.ts')], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, DEV_MAILBOX: process.env.DEV_MAILBOX ?? '1' },
+  env: { ...process.env, DEV_MAILBOX: process.env.DEV_MAILBOX ?? (ownMachine ? '1' : '0') },
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

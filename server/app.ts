@@ -111,6 +111,7 @@ function buildServices(sql: Sql, options: ServerOptions): Services {
     canDeliver: devMailbox !== undefined || options.outbox !== undefined,
     signInClients: new ClientBudget(clientLimits.signIn, now),
     pushClients: new ClientBudget(clientLimits.push, now),
+    profileClients: new ClientBudget(clientLimits.profile, now),
     ...(devMailbox === undefined ? {} : { devMailbox }),
   };
 }
@@ -136,22 +137,23 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (collisions !== undefined) services.log(collisions);
   const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
   const webRoot = options.webRoot ?? join(__dirname, '..', 'dist');
+  const headers = securityHeaders(readIndexHtml(webRoot), options.contentSecurity);
   const app = Fastify({
     // Request logs would carry e-mail addresses in query strings; the server logs only faults.
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: options.trustProxy ?? false,
     ...connectionOptions(limits),
-    ...rawInputOptions,
+    ...rawInputOptions(headers),
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
-  capConnections(app, limits);
+  capConnections(app, limits, (options.trustProxy ?? false) !== false);
   // Bodies are JSON; a text body is a client mistake (415), not a string to validate.
   app.removeContentTypeParser('text/plain');
   installJsonParser(app);
   app.addHook('onClose', () => sql.close());
   installErrorHandler(app, options.log ?? ((line) => console.error(line)));
-  installSecurityHeaders(app, securityHeaders(readIndexHtml(webRoot), options.contentSecurity));
+  installSecurityHeaders(app, headers);
   installCors(app, options.corsOrigins ?? []);
   // Every other JSON answer is compressed as it goes out; the catalogue brings its own
   // compressed forms and the web export its precompressed files, which this leaves alone.

@@ -8,9 +8,12 @@ export interface ClientLimits {
   signIn: ClientLimit;
   /** /registerNotifications. */
   push: ClientLimit;
+  /** /updateUser. */
+  profile: ClientLimit;
 }
 
 export const DEFAULT_CLIENT_LIMITS: ClientLimits = {
   signIn: { limit: 30, windowMs: TEN_MINUTES_MS },
   push: { limit: 20, windowMs: TEN_MINUTES_MS },
+  profile: { limit: 30, windowMs: TEN_MINUTES_MS },
 };

@@ -29,6 +29,8 @@ export interface Services {
   signInClients: ClientBudget;
   /** /registerNotifications requests per client. */
   pushClients: ClientBudget;
+  /** /updateUser requests per client. */
+  profileClients: ClientBudget;
   /** Present only when the dev mailbox is on. */
   devMailbox?: DevMailbox;
 }

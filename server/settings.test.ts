@@ -20,6 +20,15 @@ describe('the dev mailbox', () => {
     expect(() => readSettings({ DEV_MAILBOX: '1', HOST: host })).toThrow(/loopback HOST/);
   });
 
+  it.each([
+    [{ TRUST_PROXY: '1' }, 'TRUST_PROXY set'],
+    [{ TRUST_PROXY: '10.0.0.0/8' }, 'TRUST_PROXY set'],
+    [{ NODE_ENV: 'production' }, 'NODE_ENV=production'],
+  ])('refuses to start outside a developer’s own machine: %j', (env, reason) => {
+    expect(() => readSettings({ DEV_MAILBOX: '1', ...env })).toThrow(reason);
+    expect(readSettings({ DEV_MAILBOX: '0', ...env }).server.devMailbox).toBe(false);
+  });
+
   it('refuses a value that is neither on nor off', () => {
     expect(() => readSettings({ DEV_MAILBOX: 'yes' })).toThrow('DEV_MAILBOX must be 1 or 0');
   });

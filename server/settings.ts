@@ -6,6 +6,7 @@ import type { ServerOptions } from './app';
 import { DEFAULT_ACCESS_TOKEN_TTL_S } from './auth/tokens';
 import { DEFAULT_CLIENT_LIMITS } from './client-limits';
 import { isPostgresUrl } from './db/database';
+import type { ClientLimit } from './http/client-limit';
 import { DEFAULT_CONNECTION_LIMITS } from './http/connection-limits';
 
 const PROJECT_ROOT = join(__dirname, '..');
@@ -52,7 +53,7 @@ function fromRoot(path: string): string {
 }
 
 export function isLoopback(host: string): boolean {
-  const bare = host.replace(/^\[|\]$/g, '');
+  const bare = host.replace(/^\[|\]$/g, '').replace(/^::ffff:(?=\d+\.)/i, '');
   if (bare === 'localhost' || bare === '::1') return true;
   return isIP(bare) === 4 && bare.startsWith('127.');
 }
@@ -62,6 +63,18 @@ function trustProxy(value: string | undefined): boolean | string {
   if (value === undefined || value === '' || value === '0' || value === 'false') return false;
   if (value === '1' || value === 'true') return true;
   return value;
+}
+
+/** A per-client budget whose request count the environment may set. */
+function perClient(env: NodeJS.ProcessEnv, name: string, rule: ClientLimit): ClientLimit {
+  return { ...rule, limit: whole(name, env[name], rule.limit, 1, 100_000) };
+}
+
+/** What says this server is not a developer's own machine, if anything does. */
+export function devMailboxRefusal(env: NodeJS.ProcessEnv): string | undefined {
+  if (trustProxy(env.TRUST_PROXY) !== false) return 'TRUST_PROXY set';
+  if (env.NODE_ENV === 'production') return 'NODE_ENV=production';
+  return undefined;
 }
 
 /** A PostgreSQL address, or nothing: the SQLite file at DATABASE_PATH is the default. */
@@ -80,6 +93,15 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     throw new Error(
       `DEV_MAILBOX=1 shows login codes to anyone who asks, so it only runs on a loopback HOST ` +
         `(127.0.0.1, ::1 or localhost), not ${host}. Unset DEV_MAILBOX, or set HOST=127.0.0.1.`,
+    );
+  }
+  // Behind a proxy every visitor arrives from loopback, and a production server has visitors:
+  // either way the mailbox would hand them codes.
+  const outsideDevelopment = devMailboxRefusal(env);
+  if (devMailbox && outsideDevelopment !== undefined) {
+    throw new Error(
+      `DEV_MAILBOX=1 shows login codes to anyone who asks, so it runs only on a developer's own ` +
+        `machine, not with ${outsideDevelopment}. Unset DEV_MAILBOX.`,
     );
   }
   const requestTimeoutS = whole(
@@ -134,26 +156,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
         ),
       },
       clientLimits: {
-        signIn: {
-          ...DEFAULT_CLIENT_LIMITS.signIn,
-          limit: whole(
-            'SIGN_IN_REQUESTS_PER_CLIENT',
-            env.SIGN_IN_REQUESTS_PER_CLIENT,
-            DEFAULT_CLIENT_LIMITS.signIn.limit,
-            1,
-            100_000,
-          ),
-        },
-        push: {
-          ...DEFAULT_CLIENT_LIMITS.push,
-          limit: whole(
-            'PUSH_REQUESTS_PER_CLIENT',
-            env.PUSH_REQUESTS_PER_CLIENT,
-            DEFAULT_CLIENT_LIMITS.push.limit,
-            1,
-            100_000,
-          ),
-        },
+        signIn: perClient(env, 'SIGN_IN_REQUESTS_PER_CLIENT', DEFAULT_CLIENT_LIMITS.signIn),
+        push: perClient(env, 'PUSH_REQUESTS_PER_CLIENT', DEFAULT_CLIENT_LIMITS.push),
+        profile: perClient(env, 'PROFILE_REQUESTS_PER_CLIENT', DEFAULT_CLIENT_LIMITS.profile),
       },
       contentSecurity: {
         connectSrc: list(env.CSP_CONNECT_SRC) ?? [],

@@ -1,6 +1,6 @@
 // One-time login codes: single use, short-lived, dead after too many wrong guesses. Four digits
 // are safe only if guesses stay few, so the limits are per attendee (all their addresses
-// together): one live code at a time, a bounded number issued per hour and day, a wait before
+// together): one live code at a time (the newest: asking for another ends the last one), a bounded number issued per hour and day, a wait before
 // the next code that doubles with every code that met a wrong guess until a sign-in succeeds,
 // and a bound on guessed codes per 30 days. server/README.md derives what an attacker gets.
 // Every step that reads and then changes an attendee's codes holds that attendee's lock, so two
@@ -57,8 +57,16 @@ interface BackoffRow {
   nextCodeAt: number;
 }
 
+/**
+ * The code a guess is judged against: delivered, unspent, unexpired, not yet guessed to death, and
+ * the attendee's newest. A code asked for after it ends it at once, before the provider has taken
+ * the new one (it comes back should that delivery fail): otherwise its wrong guesses could come
+ * after the next code was granted, too late for the wait and the 30-day count to hold that one.
+ */
 const LIVE_CODE = `SELECT id, user_id, salt, code_hash, failed_attempts, issued_at FROM login_codes
   WHERE address_key = ? AND spent = 0 AND delivered = 1 AND expires_at > ? AND failed_attempts < ?
+    AND NOT EXISTS (SELECT 1 FROM login_codes AS newer
+      WHERE newer.user_id = login_codes.user_id AND newer.id > login_codes.id)
   ORDER BY id DESC LIMIT 1`;
 
 /** How many codes the attendee was given after an instant, and the oldest of them. */

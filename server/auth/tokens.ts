@@ -56,6 +56,32 @@ export class Tokens {
     return { accessToken, userId: grant.userId };
   }
 
+  /** Ends the grant of a refresh token and every access token it gave; unknown tokens are no-ops. */
+  async revoke(refreshToken: string): Promise<void> {
+    await this.sql.transaction(async (tx) => {
+      const grant = await tx.get<{ id: number }>(
+        'SELECT id FROM refresh_grants WHERE token_hash = ?',
+        [tokenDigest(refreshToken)],
+      );
+      if (grant === undefined) return;
+      await tx.run('DELETE FROM access_tokens WHERE grant_id = ?', [grant.id]);
+      await tx.run('DELETE FROM refresh_grants WHERE id = ?', [grant.id]);
+    });
+  }
+
+  /** Ends every grant of the attendee but the one this access token belongs to. */
+  async revokeOtherGrants(userId: number, accessToken: string): Promise<void> {
+    await this.sql.transaction(async (tx) => {
+      const own = await tx.get<{ grantId: number }>(
+        'SELECT grant_id AS "grantId" FROM access_tokens WHERE token_hash = ?',
+        [tokenDigest(accessToken)],
+      );
+      const keep = own?.grantId ?? -1;
+      await tx.run('DELETE FROM access_tokens WHERE user_id = ? AND grant_id <> ?', [userId, keep]);
+      await tx.run('DELETE FROM refresh_grants WHERE user_id = ? AND id <> ?', [userId, keep]);
+    });
+  }
+
   /** The user an access token belongs to while it is valid. */
   async userOf(accessToken: string): Promise<number | undefined> {
     const row = await this.sql.get<{ user_id: number }>(

@@ -147,3 +147,50 @@ describe('content import', () => {
     }
   });
 });
+
+describe('keys and depth no record has', () => {
+  async function importText(text: string) {
+    const db = await t.openDatabase();
+    try {
+      return await importContentText(new ContentStore(db), text);
+    } finally {
+      await db.close();
+    }
+  }
+  /** The small valid file with one text spliced into its first session's own fields. */
+  const withFirstSessionField = (field: string) =>
+    JSON.stringify(makeContent()).replace('"sessions":[{', `"sessions":[{${field},`);
+
+  it.each([
+    ['__proto__', '"notes":{"__proto__":{"admin":true}}', 'sessions[0].notes.__proto__'],
+    ['constructor', '"notes":[{"constructor":{}}]', 'sessions[0].notes[0].constructor'],
+    ['prototype', '"notes":{"a":{"prototype":1}}', 'sessions[0].notes.a.prototype'],
+  ])('refuses a nested %s by its path and writes nothing', async (key, field, path) => {
+    const before = (await t.request({ url: '/getSessions' })).text;
+    const result = await importText(withFirstSessionField(field));
+    expect(result).toEqual({
+      ok: false,
+      errors: [`${path}: the key "${key}" is reserved and no field has it`],
+    });
+    expect((await t.request({ url: '/getSessions' })).text).toBe(before);
+  });
+
+  it.each([
+    [64, true],
+    [65, false],
+    [5000, false],
+  ])('takes nesting %i deep only within the limit', async (depth, ok) => {
+    // The file itself is one level, the session two, its list three: the rest is the field's.
+    const inner = depth - 3;
+    const field = `"deep":${'['.repeat(inner)}${']'.repeat(inner)}`;
+    const result = await importText(withFirstSessionField(field));
+    if (ok) {
+      expect(result.ok).toBe(true);
+      return;
+    }
+    expect(result).toEqual({
+      ok: false,
+      errors: [`nested too deeply at sessions[0].deep${'[0]'.repeat(61)}`],
+    });
+  });
+});

@@ -2,6 +2,7 @@
 // reports why it cannot: nothing is written unless the whole file is valid.
 import { readFileSync } from 'node:fs';
 import type { ContentStore } from '../db/content-store';
+import { jsonTreeFault } from '../json-tree';
 import { checkContent } from './validate-content';
 
 export type ImportResult =
@@ -17,6 +18,17 @@ export async function importContentText(store: ContentStore, text: string): Prom
     parsed = JSON.parse(text);
   } catch (error) {
     return { ok: false, errors: [`(file): not valid JSON: ${(error as Error).message}`] };
+  }
+  const fault = jsonTreeFault(parsed);
+  if (fault !== undefined) {
+    return {
+      ok: false,
+      errors: [
+        fault.kind === 'too-deep'
+          ? `nested too deeply at ${fault.path}`
+          : `${fault.path}: the key "${fault.key}" is reserved and no field has it`,
+      ],
+    };
   }
   const checked = checkContent(parsed);
   if (!checked.ok) return checked;

@@ -1,15 +1,22 @@
 // Mail the server sends on an attendee's request, counted per attendee and kind, so that an
-// account cannot be used to mail an address over and over. A mail is counted before it is
+// account cannot be used to mail an address over and over; and, beside it, the attendee's
+// changes of sign-in address, so that an account cannot probe which addresses others have. A mail is counted before it is
 // handed to the provider (so requests at the same moment, on any instance, cannot all pass the
 // check) and uncounted when the provider refuses it.
 import type { Sql } from './sql';
 
 const HOUR_MS = 60 * 60 * 1000;
 
-export type MailKind = 'slack-invitation' | 'stream-access' | 'address-changed';
+export type MailKind = 'slack-invitation' | 'stream-access' | 'address-changed' | 'address-change';
 
 /** Mails of one kind per attendee within an hour. */
 export const MAILS_PER_HOUR = 5;
+/** Changes of e-mail address or phone number per attendee within an hour, refused ones too. */
+export const ADDRESS_CHANGES_PER_HOUR = 10;
+
+function perHour(kind: MailKind): number {
+  return kind === 'address-change' ? ADDRESS_CHANGES_PER_HOUR : MAILS_PER_HOUR;
+}
 
 export type MailSlot = { slotId: number } | { retryAfterMs: number };
 
@@ -31,7 +38,7 @@ export class MailBudget {
          WHERE user_id = ? AND kind = ? AND sent_at > ?`,
         [userId, kind, since],
       );
-      if (sent !== undefined && sent.n >= MAILS_PER_HOUR) {
+      if (sent !== undefined && sent.n >= perHour(kind)) {
         return { retryAfterMs: (sent.oldest ?? now) + HOUR_MS - now };
       }
       const row = await tx.get<{ id: number }>(

@@ -5,10 +5,15 @@ import { ApiError } from './errors';
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]{16,200})$/;
 
+/** The access token the request carries, if it has the form of one. */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  return BEARER.exec(request.headers.authorization ?? '')?.[1];
+}
+
 /** The signed-in attendee behind the request, or a 401. */
 export async function requireUser(services: Services, request: FastifyRequest): Promise<number> {
-  const match = BEARER.exec(request.headers.authorization ?? '');
-  const userId = match?.[1] === undefined ? undefined : await services.tokens.userOf(match[1]);
+  const token = bearerToken(request);
+  const userId = token === undefined ? undefined : await services.tokens.userOf(token);
   if (userId === undefined || !(await services.attendees.exists(userId))) {
     throw new ApiError(401, 'A valid access token is required.');
   }

@@ -9,11 +9,11 @@ export interface ClientLimit {
   /** Requests per window. */
   limit: number;
   windowMs: number;
+  /** Clients tracked at once (default 100,000), so memory stays bounded. */
+  maxClients?: number;
 }
 
-/** Clients tracked per window; past this, the newcomers share one budget, so memory stays bounded. */
 const MAX_TRACKED_CLIENTS = 100_000;
-const OVERFLOW_KEY = 'overflow';
 
 export function clientKey(ip: string): string {
   if (!ip.includes(':')) return ip;
@@ -50,11 +50,21 @@ export class ClientBudget {
       this.windowStart = start;
       this.counts.clear();
     }
-    let key = clientKey(ip);
-    if (!this.counts.has(key) && this.counts.size >= MAX_TRACKED_CLIENTS) key = OVERFLOW_KEY;
+    const key = clientKey(ip);
     const used = this.counts.get(key) ?? 0;
-    if (used >= this.rule.limit)
+    // The map keeps its keys in the order they were last seen: a client seen again moves to the
+    // end, and a full table forgets the one seen least recently. A crowd of invented clients
+    // then pushes out only clients that have gone quiet (each of them an own budget, not one
+    // shared by every newcomer, which the crowd would spend for all the real clients to come).
+    this.counts.delete(key);
+    if (this.counts.size >= (this.rule.maxClients ?? MAX_TRACKED_CLIENTS)) {
+      const quietest = this.counts.keys().next();
+      if (quietest.done !== true) this.counts.delete(quietest.value);
+    }
+    if (used >= this.rule.limit) {
+      this.counts.set(key, used);
       return Math.max(1, Math.ceil((start + this.rule.windowMs - now) / 1000));
+    }
     this.counts.set(key, used + 1);
     return undefined;
   }

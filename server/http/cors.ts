@@ -1,5 +1,6 @@
 // Cross-origin access for the app's development server, which runs on another port.
 import type { FastifyInstance } from 'fastify';
+import { addVary } from './vary';
 
 export function installCors(app: FastifyInstance, origins: readonly string[]): void {
   if (origins.length === 0) return;
@@ -8,10 +9,12 @@ export function installCors(app: FastifyInstance, origins: readonly string[]): v
     const origin = request.headers.origin;
     if (origin === undefined || !allowed.has(origin)) return;
     // A refusal's Retry-After is what the app shows as the wait, so the page may read it.
-    reply
-      .header('access-control-allow-origin', origin)
-      .header('access-control-expose-headers', 'Retry-After')
-      .header('vary', 'Origin');
+    addVary(
+      reply
+        .header('access-control-allow-origin', origin)
+        .header('access-control-expose-headers', 'Retry-After'),
+      'Origin',
+    );
     if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
       return reply
         .code(204)

@@ -5,6 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { addVary } from './vary';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const CODINGS = ['br', 'gzip'] as const;
@@ -123,9 +124,8 @@ export async function sendEncoded(
     preferred === undefined || preferred === null
       ? preferred
       : answer.codingFor(preferred, negotiate(accepted ?? '', ['gzip']) === 'gzip');
-  reply
+  addVary(reply, 'Accept-Encoding')
     .header('cache-control', CACHE_CONTROL[scope])
-    .header('vary', 'Accept-Encoding')
     .header('etag', answer.etagFor(coding ?? undefined));
   if (answer.matches(request.headers['if-none-match'])) return reply.code(304).send();
   reply.type(JSON_TYPE);

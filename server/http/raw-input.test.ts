@@ -38,6 +38,23 @@ it.each([
   expect(answer.json<{ message: string }>().message).not.toContain('not valid JSON');
 });
 
+it.each([
+  [
+    'a reserved key deep inside',
+    '{"email":"a@b.co","x":{"y":[{"prototype":1}]}}',
+    'reserved key "prototype"',
+  ],
+  [
+    'nesting past the limit',
+    `{"x":${'['.repeat(100)}${']'.repeat(100)}}`,
+    `nested too deeply at x${'[0]'.repeat(63)}.`,
+  ],
+])('refuses %s by its place', async (_name, body, message) => {
+  const answer = await t.request({ method: 'POST', url: '/validateUser', headers: json, body });
+  expect(answer.statusCode).toBe(400);
+  expect(answer.json<{ message: string }>().message).toContain(message);
+});
+
 it('still tells broken JSON from a reserved key', async () => {
   const answer = await t.request({ method: 'POST', url: '/login', headers: json, body: '{"a":' });
   expect(answer.json()).toEqual({
@@ -90,7 +107,10 @@ it('closes connections past the cap at once, and serves again when they are gone
   const capped = await makeTestApp({ connectionLimits: { maxConnections: 10 } });
   try {
     const { port } = new URL(capped.url);
-    const held = Array.from({ length: 10 }, () => connect(Number(port), '127.0.0.1'));
+    // From addresses of their own, so that no share per address comes into play.
+    const held = Array.from({ length: 10 }, (_, n) =>
+      connect({ port: Number(port), host: '127.0.0.1', localAddress: `127.0.1.${n + 1}` }),
+    );
     await Promise.all(
       held.map((socket) => new Promise((resolve) => socket.on('connect', resolve))),
     );

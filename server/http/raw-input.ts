@@ -3,20 +3,8 @@
 // the same JSON error shape as every other refusal, with a message that says what was wrong.
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Socket } from 'node:net';
+import { jsonTreeFault } from '../json-tree';
 import { ApiError, errorBody } from './errors';
-
-/** Keys that rebuild an object's prototype when a body is merged into another object. */
-const RESERVED_KEYS = new Set(['__proto__', 'constructor']);
-
-function reservedKeyIn(value: unknown): string | undefined {
-  if (value === null || typeof value !== 'object') return undefined;
-  for (const [key, inner] of Object.entries(value)) {
-    if (RESERVED_KEYS.has(key)) return key;
-    const found = reservedKeyIn(inner);
-    if (found !== undefined) return found;
-  }
-  return undefined;
-}
 
 /** JSON bodies, parsed with the reserved keys refused by name. */
 export function installJsonParser(app: FastifyInstance): void {
@@ -34,9 +22,13 @@ export function installJsonParser(app: FastifyInstance): void {
       done(new ApiError(400, 'The body is not valid JSON.'));
       return;
     }
-    const reserved = reservedKeyIn(parsed);
-    if (reserved !== undefined) {
-      done(new ApiError(400, `The body uses the reserved key "${reserved}", which no field has.`));
+    const fault = jsonTreeFault(parsed);
+    if (fault?.kind === 'reserved-key') {
+      done(new ApiError(400, `The body uses the reserved key "${fault.key}", which no field has.`));
+      return;
+    }
+    if (fault?.kind === 'too-deep') {
+      done(new ApiError(400, `The body is nested too deeply at ${fault.path}.`));
       return;
     }
     done(null, parsed);
@@ -50,26 +42,35 @@ function clientErrorAnswer(code: string | undefined): [number, string] {
   return [400, 'The request is not valid HTTP.'];
 }
 
-/** Fastify options for refusals made before routing. */
-export const rawInputOptions = {
-  clientErrorHandler(error: Error & { code?: string }, socket: Socket) {
-    if (error.code === 'ECONNRESET' || socket.destroyed) return;
-    const [status, message] = clientErrorAnswer(error.code);
-    if (socket.writable) {
-      const body = JSON.stringify(errorBody(status, message));
-      socket.write(
-        `HTTP/1.1 ${status} ${errorBody(status, '').error}\r\nConnection: close\r\n` +
-          `Content-Type: application/json; charset=utf-8\r\n` +
-          `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
-      );
-    }
-    socket.destroy();
-  },
-  frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
-    // The only one this server meets is an address that is not valid percent-encoding.
-    const bad = error.code === 'FST_ERR_BAD_URL';
-    return reply
-      .code(400)
-      .send(errorBody(400, bad ? 'The address is not valid percent-encoding.' : 'Bad request.'));
-  },
-};
+/**
+ * Fastify options for refusals made before routing. They carry the same security headers as
+ * every other answer (`headers`, from the one place that defines them): no hook runs for them.
+ */
+export function rawInputOptions(headers: Record<string, string>) {
+  const headerLines = Object.entries(headers)
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('');
+  return {
+    clientErrorHandler(error: Error & { code?: string }, socket: Socket) {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const [status, message] = clientErrorAnswer(error.code);
+      if (socket.writable) {
+        const body = JSON.stringify(errorBody(status, message));
+        socket.write(
+          `HTTP/1.1 ${status} ${errorBody(status, '').error}\r\nConnection: close\r\n` +
+            `Content-Type: application/json; charset=utf-8\r\n${headerLines}` +
+            `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+        );
+      }
+      socket.destroy();
+    },
+    frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+      // The only one this server meets is an address that is not valid percent-encoding.
+      const bad = error.code === 'FST_ERR_BAD_URL';
+      return reply
+        .code(400)
+        .headers(headers)
+        .send(errorBody(400, bad ? 'The address is not valid percent-encoding.' : 'Bad request.'));
+    },
+  };
+}

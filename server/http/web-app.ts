@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, join, relative, resolve, sep } from 'node:path';
 import { errorBody } from './errors';
+import { addVaryTo } from './vary';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** The bundler names its output and the assets it copies after their content. */
@@ -64,7 +65,7 @@ export function installWebApp(app: FastifyInstance, webRoot: string): void {
       cacheControl: false,
       setHeaders: (response, path) => {
         response.setHeader('cache-control', cacheControlFor(relative(root, path)));
-        response.setHeader('vary', 'Accept-Encoding');
+        addVaryTo(response, 'Accept-Encoding');
       },
     });
   } else {

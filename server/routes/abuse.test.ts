@@ -1,17 +1,27 @@
 // What a signed-in account, or anyone at all, can make the server do over and over: mail,
 // address changes and push registrations are bounded.
-import { MAILS_PER_HOUR } from '../db/mail-budget';
-import { MAX_PUSH_TOKEN_LENGTH, PUSH_TOKEN_STALE_MS } from '../db/engagement';
+import { ADDRESS_CHANGES_PER_HOUR, MAILS_PER_HOUR } from '../db/mail-budget';
+import {
+  MAX_PUSH_TOKEN_LENGTH,
+  PUSH_TOKENS_PER_ATTENDEE,
+  PUSH_TOKEN_STALE_MS,
+} from '../db/engagement';
 import { AVERY, BLAKE, bearer, makeTestApp, type TestApp } from '../test-support';
 
 const HOUR_MS = 60 * 60 * 1000;
+const PROFILE_REQUESTS = 12;
 
 let t: TestApp;
 let auth: Record<string, string>;
 beforeEach(async () => {
   t = await makeTestApp({
     accessTokenTtlS: 86_400,
-    clientLimits: { push: { limit: 5, windowMs: HOUR_MS } },
+    // Behind a proxy, so a test can speak from many client addresses.
+    trustProxy: true,
+    clientLimits: {
+      push: { limit: 5, windowMs: HOUR_MS },
+      profile: { limit: PROFILE_REQUESTS, windowMs: HOUR_MS },
+    },
   });
   auth = bearer((await t.signIn(AVERY.email)).accessToken);
 });
@@ -88,9 +98,57 @@ describe('mail', () => {
     expect(profile.json()).toMatchObject({ email: `avery.${MAILS_PER_HOUR - 1}@example.com` });
   });
 
-  it('spends nothing on an address another attendee has', async () => {
+  it('sends no mail for an address another attendee has', async () => {
     expect((await changeEmail(BLAKE.email)).statusCode).toBe(409);
-    expect(await t.rows('SELECT COUNT(*) AS n FROM mail_log')).toEqual([{ n: 0 }]);
+    expect(
+      await t.rows("SELECT COUNT(*) AS n FROM mail_log WHERE kind = 'address-changed'"),
+    ).toEqual([{ n: 0 }]);
+  });
+});
+
+describe('address probes', () => {
+  const BLAKE_PHONE = '+1 503 555 0102';
+  const update = (change: object, from: string) =>
+    t.request({
+      method: 'PATCH',
+      url: '/updateUser',
+      headers: { ...auth, 'x-forwarded-for': from },
+      payload: { bizzaboUserID: AVERY.id, ...change },
+    });
+
+  it(`bounds an attendee to ${ADDRESS_CHANGES_PER_HOUR} address changes an hour, taken ones counted alike, from any client`, async () => {
+    const statuses: number[] = [];
+    for (let n = 0; n < ADDRESS_CHANGES_PER_HOUR; n += 1) {
+      // Probes of another attendee's addresses and changes of one's own, each from a client of
+      // its own.
+      const change =
+        n % 3 === 0
+          ? { phoneNum: BLAKE_PHONE }
+          : n % 3 === 1
+            ? { email: BLAKE.email }
+            : { phoneNum: `+1 415 555 01${10 + n}` };
+      statuses.push((await update(change, `203.0.113.${n}`)).statusCode);
+    }
+    expect(statuses).toEqual(statuses.map((_, n) => (n % 3 === 2 ? 200 : 409)));
+    for (const change of [{ phoneNum: BLAKE_PHONE }, { phoneNum: '+1 415 555 0199' }]) {
+      const refused = await update(change, '198.51.100.1');
+      expect(refused.statusCode).toBe(429);
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(3000);
+    }
+    // Names are no address: they stay open, and the hour ends.
+    expect((await update({ firstName: 'Ave' }, '198.51.100.1')).statusCode).toBe(200);
+    t.clock.now += HOUR_MS;
+    expect((await update({ phoneNum: BLAKE_PHONE }, '198.51.100.1')).statusCode).toBe(409);
+  });
+
+  it('bounds one client’s /updateUser requests', async () => {
+    for (let n = 0; n < PROFILE_REQUESTS; n += 1) {
+      expect((await update({ firstName: `Avery ${n}` }, '203.0.113.9')).statusCode).toBe(200);
+    }
+    const refused = await update({ firstName: 'Avery' }, '203.0.113.9');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.headers.get('retry-after')).not.toBeNull();
+    expect((await update({ firstName: 'Avery' }, '203.0.113.10')).statusCode).toBe(200);
   });
 });
 
@@ -138,6 +196,18 @@ describe('push registration', () => {
       'device-3',
       'old-device',
     ]);
+  });
+
+  it(`keeps the ${PUSH_TOKENS_PER_ATTENDEE} newest tokens of an attendee, from any number of clients`, async () => {
+    const tokens = Array.from({ length: PUSH_TOKENS_PER_ATTENDEE + 3 }, (_, n) => `device-${n}`);
+    for (const [n, token] of tokens.entries()) {
+      // Each from an address of its own, so the per-client limit is no part of the cap.
+      const from = { ...auth, 'x-forwarded-for': `203.0.113.${n}` };
+      expect((await register(token, from)).statusCode).toBe(200);
+      t.clock.now += 1000;
+    }
+    const kept = (await owners()).map((row) => (row as { token: string }).token);
+    expect(kept.sort()).toEqual(tokens.slice(3).sort());
   });
 
   it('answers 429 with Retry-After past the per-client limit', async () => {

@@ -1,7 +1,7 @@
 // The signed-in attendee's own records: profile, push registration.
 import type { FastifyInstance } from 'fastify';
 import { AddressTakenError, type ProfileField } from '../db/attendees';
-import { optionalUser, requireSelf } from '../http/bearer';
+import { bearerToken, optionalUser, requireSelf } from '../http/bearer';
 import { emailKey, phoneKey } from '../auth/addresses';
 import { MAX_PUSH_TOKEN_LENGTH } from '../db/engagement';
 import { takeMailSlot } from '../delivery/send-mail';
@@ -57,7 +57,7 @@ export function registerAccountRoutes(app: FastifyInstance, services: Services):
   };
 
   /** A new sign-in address is told to the old one, within a budget so it cannot relay mail. */
-  const changeEmail = async (userId: number, email: string) => {
+  const changeEmail = async (userId: number, email: string, accessToken: string) => {
     const former = (await services.attendees.profile(userId))?.email;
     if (former === undefined || former === emailKey(email)) return change(userId, 'email', email);
     const slotId = await takeMailSlot(
@@ -72,6 +72,9 @@ export function registerAccountRoutes(app: FastifyInstance, services: Services):
       await services.mail.giveBack(slotId);
       throw error;
     }
+    // Whoever signed in under the former address, a taken-over session included, is signed out;
+    // the device that made the change stays signed in.
+    await services.tokens.revokeOtherGrants(userId, accessToken);
     try {
       await services.outbox.sendAddressChanged(former);
     } catch (error) {
@@ -93,14 +96,27 @@ export function registerAccountRoutes(app: FastifyInstance, services: Services):
 
   app.patch<{ Body: ProfileChange }>(
     '/updateUser',
-    { schema: { body: profileChangeBody }, onRequest: noStore },
+    {
+      schema: { body: profileChangeBody },
+      onRequest: [limitPerClient(services.profileClients), noStore],
+    },
     async (request) => {
       const userId = await requireSelf(services, request, request.body.bizzaboUserID);
       const field = PROFILE_FIELDS.find((name) => request.body[name] !== undefined);
       const value = field === undefined ? undefined : request.body[field];
       if (field === undefined || value === undefined) throw new ApiError(400, 'Nothing to change.');
       checkValue(field, value);
-      if (field === 'email') await changeEmail(userId, value);
+      // Taken or not, an address tried costs the same, so the answers cannot be used to find out
+      // cheaply whose address is whose.
+      if (field === 'email' || field === 'phoneNum') {
+        await takeMailSlot(
+          services,
+          userId,
+          'address-change',
+          'The e-mail address or phone number was changed too often; please try again later.',
+        );
+      }
+      if (field === 'email') await changeEmail(userId, value, bearerToken(request) ?? '');
       else await change(userId, field, value);
       return services.attendees.profile(userId);
     },

@@ -163,6 +163,24 @@ describe('per client', () => {
     expect((await askForCode({ email: BLAKE.email })).statusCode).toBe(200);
   });
 
+  it('gives new clients budgets of their own after a crowd of invented ones fills the table', async () => {
+    t = await makeTestApp({
+      clientLimits: { signIn: { ...limit.signIn, maxClients: 50 } },
+      trustProxy: true,
+    });
+    const ask = (ip: string) =>
+      t.request({
+        method: 'POST',
+        url: '/validateUser',
+        headers: { 'x-forwarded-for': ip },
+        payload: { email: 'nobody@example.com' },
+      });
+    for (let n = 0; n < 120; n += 1) {
+      for (let request = 0; request < 3; request += 1) await ask(`10.0.${n >> 8}.${n & 255}`);
+    }
+    for (let n = 0; n < 40; n += 1) expect((await ask(`198.51.100.${n}`)).statusCode).toBe(404);
+  });
+
   it.each([
     // 404: the request reached the route; 429: the client's budget was already spent.
     ['counts forwarded clients apart behind a trusted proxy', true, 404],

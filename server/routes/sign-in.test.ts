@@ -176,3 +176,28 @@ describe('without the dev mailbox', () => {
     }
   });
 });
+
+describe('the dev mailbox behind a proxy', () => {
+  it.each([
+    ['X-Forwarded-For', { 'x-forwarded-for': '203.0.113.50' }],
+    ['Forwarded', { forwarded: 'for=203.0.113.50' }],
+    ['X-Real-IP', { 'x-real-ip': '203.0.113.50' }],
+  ])('answers no code to a request forwarded with %s', async (_name, headers) => {
+    const proxied = await makeTestApp({ trustProxy: true });
+    try {
+      await proxied.request({
+        method: 'POST',
+        url: '/validateUser',
+        payload: { email: AVERY.email },
+      });
+      const url = `/__dev/login-code?address=${encodeURIComponent(AVERY.email)}`;
+      const forwarded = await proxied.request({ url, headers });
+      expect(forwarded.statusCode).toBe(403);
+      expect(forwarded.text).not.toMatch(/"code"/);
+      // The developer's own request, straight to the socket, still gets it.
+      expect((await proxied.request({ url })).json()).toHaveProperty('code');
+    } finally {
+      await proxied.close();
+    }
+  });
+});

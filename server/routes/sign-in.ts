@@ -1,5 +1,5 @@
 // Password-less sign-in: a four-digit code to a known address, exchanged for tokens.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { addressKey, addressKeyOfText, type SignInAddress } from '../auth/addresses';
 import { DeliveryUnavailableError } from '../delivery/outbox';
 import { limitPerClient } from '../http/client-limit';
@@ -7,6 +7,7 @@ import { ApiError, retryAfterSeconds } from '../http/errors';
 import { noStore } from '../http/no-store';
 import { signInBody, tokenText } from '../http/schemas';
 import type { Services } from '../services';
+import { isLoopback } from '../settings';
 
 type SignInRequest = { email?: string; phone?: string };
 
@@ -38,6 +39,20 @@ async function deliverCode(services: Services, address: SignInAddress, userId: n
     throw new DeliveryUnavailableError('The login code could not be sent; please try again later.');
   }
   await services.codes.delivered(issued.codeId, userId);
+}
+
+/** Headers a proxy adds: a request that carries one came from another machine through it. */
+const FORWARDING_HEADERS = ['forwarded', 'x-forwarded-for', 'x-real-ip'];
+
+/**
+ * The dev mailbox answers the developer's own machine only: a loopback socket, and no proxy in
+ * between (through one, every visitor's socket is loopback), whatever `trustProxy` says.
+ */
+async function onlyThisMachine(request: FastifyRequest): Promise<void> {
+  const forwarded = FORWARDING_HEADERS.some((name) => request.headers[name] !== undefined);
+  if (forwarded || !isLoopback(request.socket.remoteAddress ?? '')) {
+    throw new ApiError(403, 'The dev mailbox answers only requests from this machine.');
+  }
 }
 
 export function registerSignInRoutes(app: FastifyInstance, services: Services): void {
@@ -104,11 +119,33 @@ export function registerSignInRoutes(app: FastifyInstance, services: Services): 
     },
   );
 
+  // Signing out ends the grant, so a refresh token copied off the device is worth nothing after.
+  app.post<{ Body: { refreshToken: string } }>(
+    '/logout',
+    {
+      onRequest: noStore,
+      schema: {
+        // Sent the stored credential record like /refreshToken; only the refresh token decides.
+        body: {
+          type: 'object',
+          required: ['refreshToken'],
+          properties: { accessToken: tokenText, refreshToken: tokenText },
+        },
+      },
+    },
+    async (request) => {
+      // Known or not, the answer is the same: the token is no longer valid either way.
+      await services.tokens.revoke(request.body.refreshToken);
+      return { success: true };
+    },
+  );
+
   const mailbox = services.devMailbox;
   if (mailbox === undefined) return;
   app.get<{ Querystring: { address: string } }>(
     '/__dev/login-code',
     {
+      onRequest: onlyThisMachine,
       schema: {
         querystring: {
           type: 'object',

@@ -44,6 +44,53 @@ it('keeps another sign-in’s tokens apart from one grant’s cap', async () => 
   expect((await profileWith(first.accessToken)).statusCode).toBe(200);
 });
 
+describe('ending grants', () => {
+  const renew = (credentials: object) =>
+    t.request({ method: 'POST', url: '/refreshToken', payload: credentials });
+
+  it('ends the grant and its access tokens on /logout, and leaves other sign-ins alone', async () => {
+    const phone = await t.signIn(AVERY.email);
+    const laptop = await t.signIn(AVERY.email);
+    const renewed = (await renew(phone)).json<{ accessToken: string }>().accessToken;
+    // The stored credential record, as the app sends it.
+    const out = await t.request({ method: 'POST', url: '/logout', payload: phone });
+    expect(out.statusCode).toBe(200);
+    expect(out.headers.get('cache-control')).toBe('no-store');
+    for (const token of [phone.accessToken, renewed]) {
+      expect((await profileWith(token)).statusCode).toBe(401);
+    }
+    expect((await renew(phone)).statusCode).toBe(401);
+    // Logging out twice, or with a token nobody has, answers alike.
+    expect((await t.request({ method: 'POST', url: '/logout', payload: phone })).statusCode).toBe(
+      200,
+    );
+    expect((await profileWith(laptop.accessToken)).statusCode).toBe(200);
+    expect((await renew(laptop)).statusCode).toBe(200);
+  });
+
+  it('refuses a /logout without a refresh token', async () => {
+    const answer = await t.request({ method: 'POST', url: '/logout', payload: {} });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json<{ message: string }>().message).toContain('refreshToken');
+  });
+
+  it('ends the attendee’s other grants when the e-mail address changes', async () => {
+    const other = await t.signIn(AVERY.email);
+    const own = await t.signIn(AVERY.email);
+    const changed = await t.request({
+      method: 'PATCH',
+      url: '/updateUser',
+      headers: bearer(own.accessToken),
+      payload: { bizzaboUserID: AVERY.id, email: 'avery.elsewhere@example.com' },
+    });
+    expect(changed.statusCode).toBe(200);
+    expect((await profileWith(other.accessToken)).statusCode).toBe(401);
+    expect((await renew(other)).statusCode).toBe(401);
+    expect((await profileWith(own.accessToken)).statusCode).toBe(200);
+    expect((await renew(own)).statusCode).toBe(200);
+  });
+});
+
 describe('caching', () => {
   it.each([
     ['/login', 'login'],

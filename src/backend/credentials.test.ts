@@ -33,6 +33,8 @@ let server: Server;
 let refreshUrl: string;
 let answer: { status: number; body: string; held?: Promise<void> };
 let received: unknown[];
+/** The paths the requests went to, beside what they carried. */
+let paths: string[];
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -40,6 +42,7 @@ beforeAll(async () => {
     request.on('data', (chunk) => (body += chunk));
     request.on('end', async () => {
       received.push({ auth: request.headers.authorization, body: JSON.parse(body || 'null') });
+      paths.push(request.url ?? '');
       const { status, body: text, held } = answer;
       await held;
       response.writeHead(status, { 'Content-Type': 'application/json' });
@@ -52,6 +55,7 @@ beforeAll(async () => {
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 beforeEach(() => {
   received = [];
+  paths = [];
   answer = { status: 200, body: JSON.stringify({ accessToken: 'fresh' }) };
 });
 
@@ -63,6 +67,7 @@ function service(options: { offline?: boolean } = {}) {
     isOffline: async () => options.offline ?? false,
     fetch: (url, init) => fetch(url, init),
     refreshUrl,
+    logoutUrl: refreshUrl.replace('/refreshToken', '/logout'),
     log: (message, _failure, level = 'warn') => logged.push(`${level}: ${message}`),
   });
   const events: number[] = [];
@@ -71,6 +76,40 @@ function service(options: { offline?: boolean } = {}) {
 }
 
 const signedIn = { accessToken: 'old', refreshToken: 'r1', bizzaboUserID: 501, extra: 'kept' };
+
+describe('logging out', () => {
+  it('forgets the credentials at once, then asks the backend to end the grant', async () => {
+    const { credentials, values } = service();
+    await credentials.storeToken(signedIn);
+    const out = credentials.logOut();
+    expect(credentials.getTokenSync()).toBeUndefined();
+    await out;
+    expect(values.has(CREDENTIALS_KEY)).toBe(false);
+    expect(paths).toEqual(['/logout']);
+    // The refresh token alone: the access token has no say in ending the grant.
+    expect(received).toEqual([{ auth: undefined, body: { refreshToken: 'r1' } }]);
+  });
+
+  it.each([
+    ['offline', { offline: true }, undefined],
+    ['when the backend refuses', { offline: false }, 503],
+  ])('still forgets the credentials %s', async (_name, options, status) => {
+    if (status !== undefined) answer = { status, body: '{}' };
+    const { credentials, values } = service(options);
+    await credentials.storeToken(signedIn);
+    await credentials.logOut();
+    expect(values.has(CREDENTIALS_KEY)).toBe(false);
+    expect(credentials.getTokenSync()).toBeUndefined();
+    expect(paths).toEqual(options.offline === true ? [] : ['/logout']);
+  });
+
+  it('sends nothing for a guest', async () => {
+    const { credentials } = service();
+    await credentials.storeToken({ accessToken: 'guest' });
+    await credentials.logOut();
+    expect(paths).toEqual([]);
+  });
+});
 
 describe('the credential service', () => {
   it('reads nothing when nothing is stored: logs once, emits nothing, reads storage again next time', async () => {

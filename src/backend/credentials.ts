@@ -28,6 +28,8 @@ export interface CredentialServiceDeps {
   isOffline: () => Promise<boolean>;
   fetch: (url: string, init: RequestInit) => Promise<Response>;
   refreshUrl: string;
+  /** Where a logout ends the sign-in's grant on the backend. */
+  logoutUrl: string;
   /**
    * Diagnostics. "info" marks the normal states a failed read also reports (a guest who never
    * signed in has no stored credentials); "warn" what is wrong.
@@ -113,6 +115,28 @@ export function createCredentialService(deps: CredentialServiceDeps) {
       emit();
     },
 
+    /**
+     * Signs the attendee out: the credentials are forgotten at once, online or not, and then the
+     * backend is asked, best effort, to end the grant, so a copied refresh token dies with it.
+     * Offline, or if the backend cannot be reached, the grant just runs out as it would have.
+     */
+    async logOut(): Promise<void> {
+      const record = cache;
+      await service.cleanToken();
+      const refreshToken = record?.refreshToken;
+      if (typeof refreshToken !== 'string' || refreshToken === '') return;
+      try {
+        if (await deps.isOffline()) return;
+        await deps.fetch(deps.logoutUrl, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ refreshToken }),
+        });
+      } catch (failure) {
+        deps.log('Logout could not reach the backend :', describe(failure), 'info');
+      }
+    },
+
     async refreshToken(): Promise<void> {
       const stored = await service.getToken();
       if (!stored?.refreshToken || !stored.accessToken || (await deps.isOffline())) {
@@ -172,6 +196,7 @@ export const CredentialService: CredentialServiceApi = createCredentialService({
   isOffline: deviceIsOffline,
   fetch: (url, init) => fetch(url, init),
   refreshUrl: URLS.refreshToken,
+  logoutUrl: URLS.logout,
 
   log: (message, failure, level = 'warn') =>
     // eslint-disable-next-line no-console -- diagnostics only, never shown to the attendee

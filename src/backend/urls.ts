@@ -9,6 +9,7 @@ const ENDPOINTS = [
   'getSessions',
   'getSessionByID',
   'refreshToken',
+  'logout',
   'getUserByID',
   'updateSessionRating',
   'updateCounter',

@@ -26,8 +26,9 @@ export function ProfileScreen() {
   const view = viewProfile(data);
 
   const signOut = () => {
-    // The cache is dropped at once, so Login's own profile fetch already finds no credentials.
-    void CredentialService.cleanToken();
+    // The cache is dropped at once, so Login's own profile fetch already finds no credentials;
+    // ending the grant on the backend follows, best effort.
+    void CredentialService.logOut();
     navigation.navigate('Login');
   };
 

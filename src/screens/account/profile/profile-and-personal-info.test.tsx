@@ -71,6 +71,19 @@ describe('Profile', () => {
     await waitFor(() => expect(store.getState().user.data).toEqual({}));
     // Login's fetch found no credentials: no profile request went out.
     expect(sent.filter((request) => request.path === '/getUserByID')).toEqual([]);
+    // The backend ended the sign-in, best effort after the fact: its refresh token renews
+    // nothing any more.
+    const signedOut = casey;
+    casey = undefined;
+    expect(sent.map((request) => request.path)).toContain('/logout');
+    await waitFor(async () => {
+      const renewal = await fetch(`${backend.server.url}/refreshToken`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(signedOut),
+      });
+      expect(renewal.status).toBe(401);
+    });
   });
 });
 
