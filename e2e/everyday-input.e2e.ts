@@ -5,7 +5,13 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { expectNoAccessibilityViolations } from './accessibility';
-import { openLogin, signInThroughScreens, storedCredentials } from './sign-in';
+import {
+  enterCode,
+  openLogin,
+  readLoginCode,
+  signInThroughScreens,
+  storedCredentials,
+} from './sign-in';
 import { openApp, openLink, openTab, signInThroughApi } from './steps';
 
 // Attendees of these journeys alone: Jordan's codes for the hour are used up on purpose.
@@ -123,9 +129,13 @@ test('Personal Info: a national number saved is the number to sign in with; a bl
   await input.press('Enter');
   await expect(page.getByText('Please enter the verification code we sent you.')).toBeVisible();
 
-  // The number goes back to the seed's for the next run.
+  // Logging out ended the first sign-in's grant: finish this one, then the number goes back to
+  // the seed's for the next run.
+  await enterCode(page, await readLoginCode(request, '+15415550177'));
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  const again = await storedCredentials(page);
   const restored = await request.patch('/updateUser', {
-    headers: { Authorization: `Bearer ${signedIn?.accessToken}` },
+    headers: { Authorization: `Bearer ${again?.accessToken}` },
     data: { bizzaboUserID: KAI.id, phoneNum: KAI.phone },
   });
   expect(restored.ok()).toBe(true);
