@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StackParamList } from '../../../app/navigation/routes';
 import { useIsGuest } from '../../../backend/credential-hooks';
-import { RefreshIndicator } from '../../../backend/notices';
+import { LIST_END_SPACE, RefreshIndicator } from '../../../backend/notices';
 import { fetchOnShow } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import type { RootState } from '../../../store/store';
@@ -72,7 +72,7 @@ export function SpeakerDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 16, paddingBottom: 96 },
+  content: { paddingTop: 16, paddingBottom: LIST_END_SPACE },
   block: { margin: 16, marginTop: 0 },
   photo: { width: 170, height: 170, borderRadius: 4, marginBottom: 16 },
   bio: { marginTop: 16 },

@@ -4,7 +4,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { RefreshIndicator } from '../../../backend/notices';
+import { LIST_END_SPACE, RefreshIndicator } from '../../../backend/notices';
 import type { Speaker } from '../../../store/records';
 import { CELL_SPACING, cellInsets, gridLayout } from './grid-columns';
 import { SpeakerCard } from './SpeakerCard';
@@ -18,7 +18,7 @@ export interface SpeakerGridProps {
 }
 
 const speakerKey = (speaker: Speaker) => String(speaker.bizzaboSpeakerID);
-const BOTTOM_SPACER = <View style={{ height: 96 }} />;
+const BOTTOM_SPACER = <View style={{ height: LIST_END_SPACE }} />;
 
 export function SpeakerGrid({ speakers, refreshing, onRefresh, topSpace = 16 }: SpeakerGridProps) {
   const { width } = useWindowDimensions();

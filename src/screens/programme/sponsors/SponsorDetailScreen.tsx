@@ -6,7 +6,7 @@ import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import type { StackParamList } from '../../../app/navigation/routes';
 import { FONTS } from '../../../app/theme';
 import { useIsGuest } from '../../../backend/credential-hooks';
-import { RefreshIndicator } from '../../../backend/notices';
+import { LIST_END_SPACE, RefreshIndicator } from '../../../backend/notices';
 import { fetchOnShow } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import type { RootState } from '../../../store/store';
@@ -97,7 +97,7 @@ export function SponsorDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 96 },
+  content: { paddingBottom: LIST_END_SPACE },
   block: { margin: 16 },
   tier: { fontFamily: FONTS.semiBold },
   about: {

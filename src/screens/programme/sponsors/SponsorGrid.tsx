@@ -5,7 +5,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { FONTS, FONTSIZES } from '../../../app/theme';
-import { RefreshIndicator } from '../../../backend/notices';
+import { LIST_END_SPACE, RefreshIndicator } from '../../../backend/notices';
 import type { Sponsor } from '../../../store/records';
 import { DayTabs } from '../agenda/DayTabs';
 import { useFollowFirstViewable } from '../agenda/first-viewable';
@@ -29,7 +29,7 @@ const VIEWABILITY = {
   waitForInteraction: true,
 };
 const TAB_TRACKING_DEBOUNCE_MS = 400;
-const BOTTOM_SPACER = <View style={{ height: 96 }} />;
+const BOTTOM_SPACER = <View style={{ height: LIST_END_SPACE }} />;
 const rowKey = (row: SponsorRow) => row.key;
 const rowType = (row: SponsorRow) => row.kind;
 const rowSection = (row: SponsorRow) => row.section;
