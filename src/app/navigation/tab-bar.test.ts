@@ -2,6 +2,7 @@
 // themselves, so a face with taller metrics cannot slip in unnoticed.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { StyleSheet } from 'react-native';
 
 import {
   TAB_BAR_CONTENT_HEIGHT,
@@ -43,7 +44,9 @@ describe('tab bar', () => {
   );
 
   it('holds padding, icon frame and the label line, over the bottom inset', () => {
-    expect(TAB_BAR_CONTENT_HEIGHT).toBe(5 + 28 + TAB_LABEL_LINE_HEIGHT + 5);
+    expect(TAB_BAR_CONTENT_HEIGHT).toBe(
+      StyleSheet.hairlineWidth + 5 + 28 + TAB_LABEL_LINE_HEIGHT + 5,
+    );
     expect(tabBarHeight(34)).toBe(TAB_BAR_CONTENT_HEIGHT + 34);
   });
 });
