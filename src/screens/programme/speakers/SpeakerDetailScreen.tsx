@@ -2,6 +2,7 @@
 // speaker's links.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackParamList } from '../../../app/navigation/routes';
 import { useIsGuest } from '../../../backend/credential-hooks';
@@ -28,6 +29,8 @@ export function SpeakerDetailScreen() {
     id,
   );
   const isGuest = useIsGuest();
+  // The links bar and its mail button stand on the bottom inset: the content ends above them.
+  const { bottom } = useSafeAreaInsets();
   const held = data?.[String(id)];
   const speaker = held?.speaker ?? parameter;
   const sessions = held?.sessions ?? [];
@@ -36,7 +39,7 @@ export function SpeakerDetailScreen() {
   return (
     <ScreenFrame back title={name}>
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: LIST_END_SPACE + bottom }]}
         refreshControl={<RefreshIndicator refreshing={loading || !data} onRefresh={refetch} />}
         testID="speaker-detail"
       >
@@ -72,7 +75,7 @@ export function SpeakerDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 16, paddingBottom: LIST_END_SPACE },
+  content: { paddingTop: 16 },
   block: { margin: 16, marginTop: 0 },
   photo: { width: 170, height: 170, borderRadius: 4, marginBottom: 16 },
   bio: { marginTop: 16 },

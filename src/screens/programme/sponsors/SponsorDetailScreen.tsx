@@ -2,6 +2,7 @@
 // sessions, and for signed-in attendees its links.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackParamList } from '../../../app/navigation/routes';
 import { FONTS } from '../../../app/theme';
@@ -33,6 +34,8 @@ export function SponsorDetailScreen() {
     id,
   );
   const isGuest = useIsGuest();
+  // The links bar and its mail button stand on the bottom inset: the content ends above them.
+  const { bottom } = useSafeAreaInsets();
   const { animatedScrollY, onScroll } = ScrollTracker();
   const { width } = useWindowDimensions();
   const held = data?.[String(id)];
@@ -52,7 +55,7 @@ export function SponsorDetailScreen() {
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{ paddingBottom: LIST_END_SPACE + bottom }}
         refreshControl={<RefreshIndicator refreshing={loading || !held} onRefresh={refetch} />}
         testID="sponsor-detail"
       >
@@ -97,7 +100,6 @@ export function SponsorDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: LIST_END_SPACE },
   block: { margin: 16 },
   tier: { fontFamily: FONTS.semiBold },
   about: {
