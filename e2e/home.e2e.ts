@@ -122,12 +122,17 @@ test('Legal: the terms, back, the licences, a package’s repository, back', asy
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Repository</title>' }),
   );
   const shortRow = page.getByRole('button', { name: shortKey, exact: true });
-  await page.mouse.move(195, 400);
   // The list draws its rows as they come near: scroll until the row is drawn.
   await expect
     .poll(async () => {
       if ((await shortRow.count()) > 0) return true;
-      await page.mouse.wheel(0, 1500);
+      await firstRow.evaluate((node) => {
+        let scroller = node.parentElement;
+        while (scroller && scroller.scrollHeight <= scroller.clientHeight) {
+          scroller = scroller.parentElement;
+        }
+        scroller?.scrollBy(0, 1500);
+      });
       return false;
     })
     .toBe(true);
