@@ -102,7 +102,7 @@ test('Legal: the terms, back, the licences, a package’s repository, back', asy
   await expect(firstRow).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('licenses.png') });
   await expectNoAccessibilityViolations(page, 'Licenses');
-  // The table's first package with a web address of its own (the short GitHub form is not one).
+  // The table's first package with a full web address.
   const [key, record] = Object.entries(LICENSES).find(([, row]) =>
     row.repository?.startsWith('https://'),
   )!;
@@ -113,6 +113,31 @@ test('Legal: the terms, back, the licences, a package’s repository, back', asy
   const row = page.getByRole('button', { name: key, exact: true });
   await row.scrollIntoViewIfNeeded();
   expect(await opensPage(page, () => row.click())).toBe(record.repository);
+  // A package that names its repository in the short GitHub form opens the project's page.
+  const [shortKey, shortRecord] = Object.entries(LICENSES).find(([, entry]) =>
+    entry.repository?.startsWith('github:'),
+  )!;
+  const projectPage = `https://github.com/${shortRecord.repository!.slice('github:'.length)}`;
+  await context.route(`${projectPage}**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Repository</title>' }),
+  );
+  const shortRow = page.getByRole('button', { name: shortKey, exact: true });
+  // The list draws its rows as they come near: scroll until the row is drawn.
+  await expect
+    .poll(async () => {
+      if ((await shortRow.count()) > 0) return true;
+      await firstRow.evaluate((node) => {
+        let scroller = node.parentElement;
+        while (scroller && scroller.scrollHeight <= scroller.clientHeight) {
+          scroller = scroller.parentElement;
+        }
+        scroller?.scrollBy(0, 1500);
+      });
+      return false;
+    })
+    .toBe(true);
+  await shortRow.scrollIntoViewIfNeeded();
+  expect(await opensPage(page, () => shortRow.click())).toBe(projectPage);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'Open Source Licenses' })).toBeVisible();

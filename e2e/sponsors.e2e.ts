@@ -55,4 +55,11 @@ test("Sponsors tab: tier tabs, a card's offer, a sponsor's page with its offer a
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Gold Sponsors' })).toBeVisible();
+
+  // A web site given without a scheme opens over https, not as a page of the app's own site.
+  await tabs.filter({ hasText: 'Supporter' }).click();
+  await page.getByRole('button', { name: 'Special Offer of SafeSky Detect' }).click();
+  await expect(
+    opensPage(page, () => page.getByRole('button', { name: "I'm Interested" }).click()),
+  ).resolves.toBe('https://safesky-detect.example.com/');
 });

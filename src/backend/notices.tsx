@@ -7,7 +7,7 @@ import { OFFLINE } from '../app/constants';
 import { THEME } from '../app/theme';
 import { isOfflineState } from './connectivity';
 
-export { RefreshIndicator } from './refresh-indicator';
+export { LIST_END_SPACE, RefreshIndicator } from './refresh-indicator';
 
 /** The failure's message; if it has none, its type; if neither, its text form. */
 export function networkErrorReason(failure: unknown): string {

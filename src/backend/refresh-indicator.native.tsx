@@ -3,7 +3,7 @@
 import { RefreshControl } from 'react-native';
 
 import { THEME } from '../app/theme';
-import type { RefreshIndicatorComponent } from './refresh-indicator.types';
+import type { ListEndSpace, RefreshIndicatorComponent } from './refresh-indicator.types';
 
 const ANDROID_SPINNER = [THEME.colors.white];
 
@@ -16,3 +16,6 @@ export const RefreshIndicator = (({ refreshing = false, ...rest }) => (
     tintColor={THEME.colors.primary}
   />
 )) satisfies RefreshIndicatorComponent;
+
+// The pull gesture draws its spinner over the list's top only while a refresh runs.
+export const LIST_END_SPACE = 96 satisfies ListEndSpace;

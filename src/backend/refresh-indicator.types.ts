@@ -15,3 +15,9 @@ export interface RefreshIndicatorProps extends Omit<
  * clones it with its own style and children, so every prop is passed on.
  */
 export type RefreshIndicatorComponent = (props: RefreshIndicatorProps) => ReactElement;
+
+/**
+ * The empty space the content lists end with: 96, or more where the refresh control floats over
+ * the list's lower part, so that every row can be scrolled clear of it.
+ */
+export type ListEndSpace = number;

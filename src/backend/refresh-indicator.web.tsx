@@ -1,22 +1,30 @@
 // Browsers have no pull gesture for a scroll view, so the web control shows a refresh button
-// over the lower left of the list instead, and a spinner in the primary colour over its top
-// while a refresh runs.
+// over the lower left of the list instead, and a spinner in the primary colour above it while a
+// refresh runs. The spinner takes its own room at the list's top, so it never sits on the first
+// row (a detail's title); the lists end with room for the button, so the last rows scroll clear.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { THEME } from '../app/theme';
-import type { RefreshIndicatorComponent } from './refresh-indicator.types';
+import type { ListEndSpace, RefreshIndicatorComponent } from './refresh-indicator.types';
+
+// Clear of the filter button at the bottom right, and above the screen's snackbar, which
+// shows a failed fetch's notice just when a refresh is wanted.
+const BUTTON_BOTTOM = 80;
+// The toolkit's icon button: a 24 glyph in a 40 circle, with 6 of margin all round.
+const BUTTON_BOX = 6 + 40 + 6;
 
 export const RefreshIndicator = (({ refreshing = false, onRefresh, style, children, testID }) => (
   <View style={[styles.frame, style]} testID={testID}>
-    {children}
     {refreshing ? (
       <ActivityIndicator
         accessibilityLabel="Refreshing"
         color={THEME.colors.primary}
         style={styles.spinner}
       />
-    ) : (
+    ) : null}
+    {children}
+    {refreshing ? null : (
       <IconButton
         icon="refresh"
         mode="contained"
@@ -30,10 +38,10 @@ export const RefreshIndicator = (({ refreshing = false, onRefresh, style, childr
   </View>
 )) satisfies RefreshIndicatorComponent;
 
+export const LIST_END_SPACE = Math.max(96, BUTTON_BOTTOM + BUTTON_BOX + 8) satisfies ListEndSpace;
+
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  spinner: { position: 'absolute', top: 16, alignSelf: 'center' },
-  // Clear of the filter button at the bottom right, and above the screen's snackbar, which
-  // shows a failed fetch's notice just when a refresh is wanted.
-  button: { position: 'absolute', left: 8, bottom: 80, elevation: 2 },
+  spinner: { marginVertical: 8, alignSelf: 'center' },
+  button: { position: 'absolute', left: 8, bottom: BUTTON_BOTTOM, elevation: 2 },
 });

@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 
 import { BACKEND_URL } from '../app/settings';
 import { ROLE_COLORS } from '../app/role-colors';
+import { webAddress } from './web-address';
 
 /** The part of the in-app browser this module drives. */
 export interface InAppBrowser {
@@ -36,28 +37,15 @@ const isAlreadyPresented = (failure: unknown): boolean =>
 const messageOf = (failure: unknown): string =>
   failure instanceof Error ? failure.message : String(failure);
 
-function trimControlCharacters(text: string): string {
-  let start = 0;
-  let end = text.length;
-  while (start < end && text.charCodeAt(start) <= 0x20) start += 1;
-  while (end > start && text.charCodeAt(end - 1) <= 0x20) end -= 1;
-  return text.slice(start, end);
-}
-
 /**
- * The address as the browser gets it: scheme http becomes https; an address without a scheme
- * is left as it is. Any other scheme (javascript:, file:, intent:, …) is refused: addresses come
- * from the backend, and only web pages belong in the in-app browser.
+ * The address as the browser gets it: the one reading of web addresses (`webAddress`), so a
+ * bare host name opens over https instead of as a path of the app's own site. Anything that is
+ * no web page is refused with a failure.
  */
 export function toBrowserAddress(address: string): string {
-  // Browsers drop tabs and line breaks anywhere and control characters at the ends before they
-  // read a scheme, so the check reads the address the same way.
-  const cleaned = trimControlCharacters(address.replace(/[\t\n\r]/g, ''));
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned)?.[1]?.toLowerCase();
-  if (scheme === undefined) return address;
-  if (scheme === 'https') return cleaned;
-  if (scheme === 'http') return `https${cleaned.slice('http'.length)}`;
-  throw new Error(`Not a web address (scheme "${scheme}"); it is not opened.`);
+  const prepared = webAddress(address);
+  if (prepared === undefined) throw new Error('Not a web address; it is not opened.');
+  return prepared;
 }
 
 /** `BACKEND_URL`, "/", and the path without one leading "/". */

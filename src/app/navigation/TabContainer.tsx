@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../icons';
 import { FONTS, THEME } from '../theme';
@@ -8,10 +9,12 @@ import type { StackParamList, TabParamList } from './routes';
 import { TAB_ROUTES } from './routes';
 import { TAB_SCREENS } from './screen-registry';
 import { StackContext } from './stack-navigation';
+import { TAB_LABEL_FONT_SIZE, TAB_LABEL_LINE_HEIGHT, tabBarHeight } from './tab-bar-metrics';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 export function TabContainer({ navigation }: NativeStackScreenProps<StackParamList, 'Tab'>) {
+  const { bottom } = useSafeAreaInsets();
   return (
     <StackContext.Provider value={navigation}>
       <Tabs.Navigator
@@ -26,8 +29,13 @@ export function TabContainer({ navigation }: NativeStackScreenProps<StackParamLi
           freezeOnBlur: true,
           tabBarActiveTintColor: THEME.colors.accent,
           tabBarInactiveTintColor: THEME.colors.grey,
-          tabBarStyle: { backgroundColor: THEME.colors.white },
-          tabBarLabelStyle: { fontFamily: FONTS.semiBold },
+          // A height of our own replaces the navigator's, inset included.
+          tabBarStyle: { backgroundColor: THEME.colors.white, height: tabBarHeight(bottom) },
+          tabBarLabelStyle: {
+            fontFamily: FONTS.semiBold,
+            fontSize: TAB_LABEL_FONT_SIZE,
+            lineHeight: TAB_LABEL_LINE_HEIGHT,
+          },
           tabBarLabelPosition: 'below-icon',
         }}
       >

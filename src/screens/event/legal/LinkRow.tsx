@@ -10,7 +10,8 @@ export interface LinkRowProps {
   title: string;
   /** "open-in-new" for a web page, "chevron-right" for a screen. */
   icon: 'open-in-new' | 'chevron-right';
-  onPress: () => void;
+  /** Absent when the row leads nowhere: it is then plain text, without its icon at the right. */
+  onPress?: () => void;
   /** What a screen reader adds to the title, e.g. that a web page opens. */
   accessibilityHint?: string;
   /** A glyph drawn before the title, in the accent colour like the title then. */
@@ -40,11 +41,13 @@ export const LinkRow = memo(function LinkRow({
       titleStyle={[styles.title, leftIcon !== undefined && styles.accentTitle]}
       titleNumberOfLines={2}
       onPress={onPress}
-      accessibilityRole={role ?? (icon === 'open-in-new' ? 'link' : 'button')}
+      accessibilityRole={
+        onPress === undefined ? 'text' : (role ?? (icon === 'open-in-new' ? 'link' : 'button'))
+      }
       accessibilityLabel={title}
       accessibilityHint={accessibilityHint}
       left={leftIcon === undefined ? undefined : () => <RowIcon icon={leftIcon} color={color} />}
-      right={() => <RowIcon icon={icon} color={color} />}
+      right={onPress === undefined ? undefined : () => <RowIcon icon={icon} color={color} />}
       style={styles.row}
     />
   );

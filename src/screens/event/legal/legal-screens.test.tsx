@@ -4,6 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { PRIVACY_POLICY_URL } from '../../../app/constants';
 import { openInAppBrowser } from '../../../device/links';
+import { webAddress } from '../../../device/web-address';
 import { LegalScreen } from './LegalScreen';
 import { LICENSES } from './licenses';
 import { LicensesScreen, openRepository } from './LicensesScreen';
@@ -72,11 +73,23 @@ describe('Licenses', () => {
   });
 
   test.each([
-    ['a short GitHub form, unchanged', 'github:owner/name', 'github:owner/name'],
+    ['a short GitHub form', 'github:jshttp/accepts', 'https://github.com/jshttp/accepts'],
+    ['a short GitLab form', 'gitlab:group/name', 'https://gitlab.com/group/name'],
+    ['a short Bitbucket form', 'bitbucket:team/repo', 'https://bitbucket.org/team/repo'],
+    ['a git remote over https', 'git+https://github.com/a/b.git', 'https://github.com/a/b'],
+    ['a git remote over ssh: nothing opens', 'git+ssh://git@github.com/a/b.git', undefined],
+    ['a bare owner/name: nothing opens', 'owner/name', undefined],
     ['no repository: nothing opens', undefined, undefined],
   ])('%s', (_case, repository, opened) => {
     openRepository(repository);
     if (opened === undefined) expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
     else expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(opened, expect.anything());
+  });
+
+  test('every repository the table names resolves to its web page', () => {
+    const named = Object.values(LICENSES).filter((record) => record.repository !== undefined);
+    expect(named.map(({ repository }) => webAddress(repository))).toEqual(
+      named.map(() => expect.stringMatching(/^https:\/\/(github\.com|gitlab\.com)\/[^/]+\/[^/]+/)),
+    );
   });
 });

@@ -5,7 +5,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { THEME } from '../../../app/theme';
-import { RefreshIndicator } from '../../../backend/notices';
+import { LIST_END_SPACE, RefreshIndicator } from '../../../backend/notices';
 import { formatDate } from '../../../device/time';
 import { selectFromStore } from '../../../store/access';
 import type { Session } from '../../../store/records';
@@ -38,14 +38,13 @@ const VIEWABILITY = {
   waitForInteraction: true,
 };
 const DAY_TRACKING_DEBOUNCE_MS = 400;
-const BOTTOM_SPACE = 96;
 
 const rowKey = (row: AgendaRow) => row.key;
 const rowType = (row: AgendaRow) => row.kind;
 const rowDay = (row: AgendaRow) => row.day;
 const NO_FAVORITES: readonly number[] = [];
 const NO_OVERLAPS = new Map<number, string[]>();
-const BOTTOM_SPACER = <View style={{ height: BOTTOM_SPACE }} />;
+const BOTTOM_SPACER = <View style={{ height: LIST_END_SPACE }} />;
 
 interface AgendaSessionRowProps {
   session: Session;

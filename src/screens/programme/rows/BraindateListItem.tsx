@@ -18,8 +18,8 @@ export const BraindateListItem = memo(function BraindateListItem({
 }) {
   const inDeviceZone = selectFromStore((state) => state.preferences.timeZoneToggle);
   const open = useCallback(() => {
-    // The browser reports its own failures; nothing is shown here.
-    void openInAppBrowser(braindate.videoLink ?? '');
+    // The opener logs its failures (a braindate without a link is refused); nothing is shown.
+    openInAppBrowser(braindate.videoLink ?? '').catch(() => undefined);
   }, [braindate.videoLink]);
   const range = timeRangeLine(braindate, inDeviceZone);
 

@@ -4,7 +4,6 @@ import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import { THEME } from '../../../app/theme';
-import { isPast } from '../../../device/time';
 import { StreamTooltip, type TooltipAnchor } from './StreamTooltip';
 import { joinStream, requestStreamAccess } from './stream-access';
 import { useJoinState } from './use-join-state';
@@ -70,7 +69,7 @@ export function SessionActions({
           />
         </View>
       </View>
-      <Button mode="outlined" disabled={!isPast(startTime)} onPress={onRate}>
+      <Button mode="outlined" disabled={!join.started} onPress={onRate}>
         Rate
       </Button>
       {tooltip ? (

@@ -154,6 +154,32 @@ describe('SessionDetailScreen', () => {
     expect(joinLabel()).toBeEnabled();
   });
 
+  test('stream and rating open at the start instant itself, not before', async () => {
+    await signIn();
+    // Opened 5.4 s ahead: the countdown's seconds are counted back from the start.
+    const soon = details({ startTime: NOW + 5_400 });
+    await openScreen(soon, held(soon));
+    expect(joinLabel()).toHaveTextContent(/Starts in 00:06$/);
+    await act(() => jest.advanceTimersByTime(5_399));
+    expect(joinLabel()).toHaveTextContent(/Starts in 00:01$/);
+    expect(screen.getByRole('button', { name: 'Rate' })).toBeDisabled();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(joinLabel()).toHaveTextContent(/Join Stream$/);
+    expect(screen.getByRole('button', { name: 'Rate' })).toBeEnabled();
+  });
+
+  test('a screen left open ahead of the countdown starts it on time', async () => {
+    await signIn();
+    const later = details({ startTime: NOW + 11 * MINUTE + 30 * 1000 });
+    await openScreen(later, held(later));
+    expect(joinLabel()).toHaveTextContent(/Starts in 11 Minutes$/);
+    await act(() => jest.advanceTimersByTime(30 * 1000));
+    expect(joinLabel()).toHaveTextContent(/Starts in 11 Minutes$/);
+    await act(() => jest.advanceTimersByTime(MINUTE + 1));
+    expect(joinLabel()).toHaveTextContent(/Starts in 10:00$/);
+    expect(joinLabel()).toBeEnabled();
+  });
+
   test('back from the background, the countdown restarts from the true time left', async () => {
     await signIn();
     const soon = details({ startTime: NOW + 5 * MINUTE });

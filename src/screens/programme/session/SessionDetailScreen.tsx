@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackParamList } from '../../../app/navigation/routes';
 import { FONTS, THEME } from '../../../app/theme';
 import { useIsGuest } from '../../../backend/credential-hooks';
-import { RefreshIndicator, useNetworkErrorNotice } from '../../../backend/notices';
+import { LIST_END_SPACE, RefreshIndicator, useNetworkErrorNotice } from '../../../backend/notices';
 import { shareLink } from '../../../device/share/share';
 import { formatDate, formatTimeStamp } from '../../../device/time';
 import { fetchOnShow, selectFromStore } from '../../../store/access';
@@ -137,7 +137,7 @@ export function SessionDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 96 },
+  content: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: LIST_END_SPACE },
   tags: { marginBottom: 8 },
   paragraph: { fontFamily: FONTS.regular, fontSize: 14, lineHeight: 21, color: THEME.colors.text },
 });

@@ -9,7 +9,6 @@ import { THEME } from '../../../app/theme';
 import { contactLinkCategory, type ContactLink } from '../../../backend/counters';
 import { countOpening } from '../../../backend/endpoints';
 import { openInAppBrowser, openMailTo } from '../../../device/links';
-import { normalizeWebsite } from './website';
 
 export interface SocialLinksBarProps {
   contactEmail?: string;
@@ -29,7 +28,8 @@ interface BarLink {
 }
 
 const BAR_LINKS: readonly BarLink[] = [
-  { link: 'website', icon: 'web', label: 'Website', address: (value) => normalizeWebsite(value) },
+  // Typed by hand ("example.com "): the in-app browser makes it an address, as for every link.
+  { link: 'website', icon: 'web', label: 'Website', address: (value) => value },
   { link: 'facebook', icon: 'facebook', label: 'Facebook', address: (value) => value },
   {
     link: 'twitter',

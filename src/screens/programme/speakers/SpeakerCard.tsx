@@ -6,9 +6,16 @@ import { Card } from 'react-native-paper';
 import { stackNavigation } from '../../../app/navigation/stack-navigation';
 import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
 import type { Speaker } from '../../../store/records';
+import { SINGLE_PICTURE_CAP } from './grid-columns';
 import { RemoteImage } from './RemoteImage';
 
-export const SpeakerCard = memo(function SpeakerCard({ speaker }: { speaker: Speaker }) {
+export interface SpeakerCardProps {
+  speaker: Speaker;
+  /** Alone in its row: the picture stays small enough for the card to leave room for others. */
+  capPicture?: boolean;
+}
+
+export const SpeakerCard = memo(function SpeakerCard({ speaker, capPicture }: SpeakerCardProps) {
   const navigation = stackNavigation();
   const name = `${speaker.firstName} ${speaker.lastName}`;
   return (
@@ -21,7 +28,10 @@ export const SpeakerCard = memo(function SpeakerCard({ speaker }: { speaker: Spe
       accessibilityRole="button"
       testID={`speaker-card-${speaker.bizzaboSpeakerID}`}
     >
-      <RemoteImage address={speaker.avatarLink} style={styles.picture} />
+      <RemoteImage
+        address={speaker.avatarLink}
+        style={[styles.picture, capPicture && styles.cappedPicture]}
+      />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
           {name}
@@ -49,6 +59,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
   },
+  cappedPicture: { maxWidth: SINGLE_PICTURE_CAP, alignSelf: 'center' },
   texts: { alignItems: 'center', margin: 8 },
   name: {
     fontFamily: FONTS.semiBold,

@@ -3,10 +3,11 @@
 // until they arrive from the stored speaker list, so a reloaded address shows the speaker again.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackParamList } from '../../../app/navigation/routes';
 import { useIsGuest } from '../../../backend/credential-hooks';
-import { RefreshIndicator } from '../../../backend/notices';
+import { LIST_END_SPACE, RefreshIndicator } from '../../../backend/notices';
 import { fetchOnShow, selectFromStore } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import type { RootState } from '../../../store/store';
@@ -33,6 +34,8 @@ export function SpeakerDetailScreen() {
     state.speakers.data?.find((entry) => entry.bizzaboSpeakerID === id),
   );
   const isGuest = useIsGuest();
+  // The links bar and its mail button stand on the bottom inset: the content ends above them.
+  const { bottom } = useSafeAreaInsets();
   const held = data?.[String(id)];
   const speaker = held?.speaker ?? listed;
   const sessions = held?.sessions ?? [];
@@ -56,7 +59,7 @@ export function SpeakerDetailScreen() {
   return (
     <ScreenFrame back title={name}>
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: LIST_END_SPACE + bottom }]}
         refreshControl={<RefreshIndicator refreshing={loading || !data} onRefresh={refetch} />}
         testID="speaker-detail"
       >
@@ -92,7 +95,7 @@ export function SpeakerDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 16, paddingBottom: 96 },
+  content: { paddingTop: 16 },
   block: { margin: 16, marginTop: 0 },
   photo: { width: 170, height: 170, borderRadius: 4, marginBottom: 16 },
   bio: { marginTop: 16 },

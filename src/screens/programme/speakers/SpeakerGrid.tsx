@@ -4,9 +4,9 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { RefreshIndicator } from '../../../backend/notices';
+import { LIST_END_SPACE, RefreshIndicator } from '../../../backend/notices';
 import type { Speaker } from '../../../store/records';
-import { CELL_SPACING, gridColumns } from './grid-columns';
+import { CELL_SPACING, cellInsets, gridLayout } from './grid-columns';
 import { SpeakerCard } from './SpeakerCard';
 
 export interface SpeakerGridProps {
@@ -18,19 +18,19 @@ export interface SpeakerGridProps {
 }
 
 const speakerKey = (speaker: Speaker) => String(speaker.bizzaboSpeakerID);
-const BOTTOM_SPACER = <View style={{ height: 96 }} />;
-
-function renderCard({ item }: ListRenderItemInfo<Speaker>) {
-  return (
-    <View style={styles.cell}>
-      <SpeakerCard speaker={item} />
-    </View>
-  );
-}
+const BOTTOM_SPACER = <View style={{ height: LIST_END_SPACE }} />;
 
 export function SpeakerGrid({ speakers, refreshing, onRefresh, topSpace = 16 }: SpeakerGridProps) {
   const { width } = useWindowDimensions();
-  const columns = gridColumns(width);
+  const { columns, margin } = gridLayout(width);
+  const renderCard = useCallback(
+    ({ item, index }: ListRenderItemInfo<Speaker>) => (
+      <View style={[styles.cell, cellInsets(index % columns, columns)]}>
+        <SpeakerCard speaker={item} capPicture={columns === 1} />
+      </View>
+    ),
+    [columns],
+  );
   const refreshControl = useMemo(
     () => <RefreshIndicator refreshing={refreshing} onRefresh={onRefresh} />,
     [refreshing, onRefresh],
@@ -47,7 +47,7 @@ export function SpeakerGrid({ speakers, refreshing, onRefresh, topSpace = 16 }: 
       refreshControl={refreshControl}
       ListHeaderComponent={header}
       ListFooterComponent={BOTTOM_SPACER}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={{ paddingHorizontal: margin }}
       keyboardShouldPersistTaps="handled"
       testID="speaker-grid"
     />
@@ -55,7 +55,5 @@ export function SpeakerGrid({ speakers, refreshing, onRefresh, topSpace = 16 }: 
 }
 
 const styles = StyleSheet.create({
-  // Half the spacing at the edges and half around each cell: 16 between cells and at the sides.
-  content: { paddingHorizontal: CELL_SPACING / 2 },
-  cell: { paddingHorizontal: CELL_SPACING / 2, paddingBottom: CELL_SPACING - 8 },
+  cell: { paddingBottom: CELL_SPACING - 8 },
 });

@@ -4,11 +4,12 @@
 // address shows the sponsor again.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackParamList } from '../../../app/navigation/routes';
 import { FONTS } from '../../../app/theme';
 import { useIsGuest } from '../../../backend/credential-hooks';
-import { RefreshIndicator } from '../../../backend/notices';
+import { LIST_END_SPACE, RefreshIndicator } from '../../../backend/notices';
 import { fetchOnShow, selectFromStore, useAppDispatch } from '../../../store/access';
 import type { Sponsor } from '../../../store/records';
 import { SliceActions } from '../../../store/slice-actions';
@@ -65,6 +66,8 @@ function SponsorDetail({ listed }: { listed: Sponsor }) {
     id,
   );
   const isGuest = useIsGuest();
+  // The links bar and its mail button stand on the bottom inset: the content ends above them.
+  const { bottom } = useSafeAreaInsets();
   const { animatedScrollY, onScroll } = ScrollTracker();
   const { width } = useWindowDimensions();
   const held = data?.[String(id)];
@@ -84,7 +87,7 @@ function SponsorDetail({ listed }: { listed: Sponsor }) {
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{ paddingBottom: LIST_END_SPACE + bottom }}
         refreshControl={<RefreshIndicator refreshing={loading || !held} onRefresh={refetch} />}
         testID="sponsor-detail"
       >
@@ -129,7 +132,6 @@ function SponsorDetail({ listed }: { listed: Sponsor }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 96 },
   block: { margin: 16 },
   tier: { fontFamily: FONTS.semiBold },
   about: {

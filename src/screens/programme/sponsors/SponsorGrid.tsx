@@ -5,11 +5,11 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { FONTS, FONTSIZES } from '../../../app/theme';
-import { RefreshIndicator } from '../../../backend/notices';
+import { LIST_END_SPACE, RefreshIndicator } from '../../../backend/notices';
 import type { Sponsor } from '../../../store/records';
 import { DayTabs } from '../agenda/DayTabs';
 import { useFollowFirstViewable } from '../agenda/first-viewable';
-import { CELL_SPACING, gridColumns } from '../speakers/grid-columns';
+import { CELL_SPACING, gridLayout } from '../speakers/grid-columns';
 import { buildSections } from './sponsor-sections';
 import { toSponsorRows, type SponsorRow } from './sponsor-rows';
 import { getColor, SPONSOR_STRINGS, tierTitle } from './sponsor-tiers';
@@ -29,7 +29,7 @@ const VIEWABILITY = {
   waitForInteraction: true,
 };
 const TAB_TRACKING_DEBOUNCE_MS = 400;
-const BOTTOM_SPACER = <View style={{ height: 96 }} />;
+const BOTTOM_SPACER = <View style={{ height: LIST_END_SPACE }} />;
 const rowKey = (row: SponsorRow) => row.key;
 const rowType = (row: SponsorRow) => row.kind;
 const rowSection = (row: SponsorRow) => row.section;
@@ -44,7 +44,7 @@ function Heading({ row }: { row: Extract<SponsorRow, { kind: 'heading' }> }) {
 
 export function SponsorGrid({ sponsors, refreshing, onRefresh }: SponsorGridProps) {
   const { width } = useWindowDimensions();
-  const columns = gridColumns(width);
+  const { columns, margin } = gridLayout(width);
   const sections = useMemo(() => buildSections(sponsors), [sponsors]);
   const { rows, sectionStarts } = useMemo(
     () => toSponsorRows(sections, columns),
@@ -123,7 +123,7 @@ export function SponsorGrid({ sponsors, refreshing, onRefresh }: SponsorGridProp
           onViewableItemsChanged={onViewableItemsChanged}
           refreshControl={refreshControl}
           ListFooterComponent={BOTTOM_SPACER}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingHorizontal: margin }]}
           testID="sponsor-grid"
         />
       </View>
@@ -134,14 +134,13 @@ export function SponsorGrid({ sponsors, refreshing, onRefresh }: SponsorGridProp
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  content: { paddingTop: 16, paddingHorizontal: CELL_SPACING / 2 },
+  content: { paddingTop: 16 },
   heading: {
     fontFamily: FONTS.semiBold,
     fontSize: FONTSIZES.subtitle,
-    marginHorizontal: CELL_SPACING / 2,
     marginBottom: 8,
     marginTop: 8,
   },
-  cardRow: { flexDirection: 'row' },
-  cell: { flex: 1, paddingHorizontal: CELL_SPACING / 2, paddingBottom: CELL_SPACING },
+  cardRow: { flexDirection: 'row', columnGap: CELL_SPACING },
+  cell: { flex: 1, paddingBottom: CELL_SPACING },
 });
