@@ -17,6 +17,7 @@ import { MailBudget } from './db/mail-budget';
 import type { Sql } from './db/sql';
 import { DevMailbox, noOutbox, type Outbox } from './delivery/outbox';
 import { ClientBudget } from './http/client-limit';
+import { IdempotentChanges } from './http/idempotency';
 import {
   DEFAULT_CONNECTION_LIMITS,
   capConnections,
@@ -110,6 +111,7 @@ function buildServices(sql: Sql, options: ServerOptions): Services {
     canDeliver: devMailbox !== undefined || options.outbox !== undefined,
     signInClients: new ClientBudget(clientLimits.signIn, now),
     pushClients: new ClientBudget(clientLimits.push, now),
+    idempotent: new IdempotentChanges(now),
     ...(devMailbox === undefined ? {} : { devMailbox }),
   };
 }

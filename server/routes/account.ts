@@ -100,8 +100,9 @@ export function registerAccountRoutes(app: FastifyInstance, services: Services):
       const value = field === undefined ? undefined : request.body[field];
       if (field === undefined || value === undefined) throw new ApiError(400, 'Nothing to change.');
       checkValue(field, value);
-      if (field === 'email') await changeEmail(userId, value);
-      else await change(userId, field, value);
+      await services.idempotent.once(request, userId, () =>
+        field === 'email' ? changeEmail(userId, value) : change(userId, field, value),
+      );
       return services.attendees.profile(userId);
     },
   );
@@ -126,9 +127,9 @@ export function registerAccountRoutes(app: FastifyInstance, services: Services):
       },
     },
     async (request) => {
-      await services.engagement.registerPush(
-        request.body.registrationToken,
-        await optionalUser(services, request),
+      const userId = await optionalUser(services, request);
+      await services.idempotent.once(request, userId, () =>
+        services.engagement.registerPush(request.body.registrationToken, userId),
       );
       return { registered: true };
     },
