@@ -3,6 +3,7 @@ import * as v from 'valibot';
 
 import type { Rating } from '../store/records';
 import { fetchRetry } from './client/fetch-retry';
+import { idempotencyHeaders } from './client/idempotency';
 import {
   HomeOutlineSchema,
   SessionListSchema,
@@ -51,6 +52,7 @@ export const getUserByID = (bizzaboUserID: number) =>
 export async function updateSessionRating(rating: Rating): Promise<void> {
   const answer = await fetchRetry(URLS.updateSessionRating, {
     method: 'PATCH',
+    headers: idempotencyHeaders(),
     body: { ...rating },
   });
   void answer.body?.cancel().catch(() => undefined);

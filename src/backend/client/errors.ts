@@ -27,6 +27,8 @@ export class StatusError extends Error {
   constructor(
     readonly status: number,
     readonly statusText: string,
+    /** How long the server asked us to wait (its Retry-After), when it said. */
+    readonly retryAfterMs?: number,
   ) {
     super(`${status} : ${statusText}`);
   }
@@ -45,4 +47,9 @@ export function isAbortFailure(failure: unknown): boolean {
 export function statusOf(failure: unknown): number | undefined {
   if (typeof failure !== 'object' || failure === null || !('status' in failure)) return undefined;
   return typeof failure.status === 'number' ? failure.status : undefined;
+}
+
+/** The pause a failure's server asked for, if any. */
+export function retryAfterOf(failure: unknown): number | undefined {
+  return failure instanceof StatusError ? failure.retryAfterMs : undefined;
 }

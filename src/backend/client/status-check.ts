@@ -1,13 +1,24 @@
-// Stage 3: every answer outside 200-299 becomes a failure carrying only status and status text.
+// Stage 3: every answer outside 200-299 becomes a failure carrying only status and status text,
+// plus the pause the server asked for (Retry-After), which the retry policy honours.
 import { StatusError } from './errors';
 import type { Stage } from './types';
+
+/** Retry-After as milliseconds from now: whole seconds, or an HTTP date. */
+export function parseRetryAfter(value: string | null, now = Date.now()): number | undefined {
+  if (value === null || value.trim() === '') return undefined;
+  const text = value.trim();
+  if (/^\d+$/.test(text)) return Number(text) * 1000;
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? undefined : Math.max(0, at - now);
+}
 
 export const withStatusCheck: Stage = (next) => async (url, options) => {
   const answer = await next(url, options);
   if (answer.status < 200 || answer.status > 299) {
     // The body of a failed answer is never read; release it so the connection can be reused.
     void answer.body?.cancel().catch(() => undefined);
-    throw new StatusError(answer.status, answer.statusText);
+    const retryAfterMs = parseRetryAfter(answer.headers.get('Retry-After'));
+    throw new StatusError(answer.status, answer.statusText, retryAfterMs);
   }
   return answer;
 };
