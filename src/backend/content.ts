@@ -4,6 +4,7 @@ import * as v from 'valibot';
 import type { Rating } from '../store/records';
 import { fetchRetry } from './client/fetch-retry';
 import { idempotencyHeaders } from './client/idempotency';
+import { releaseBody } from './client/status-check';
 import {
   HomeOutlineSchema,
   SessionListSchema,
@@ -55,5 +56,5 @@ export async function updateSessionRating(rating: Rating): Promise<void> {
     headers: idempotencyHeaders(),
     body: { ...rating },
   });
-  void answer.body?.cancel().catch(() => undefined);
+  releaseBody(answer);
 }

@@ -4,6 +4,7 @@
 // it, and the renewal's own failure would hide the real one. When another request has renewed
 // the token meanwhile, the repeat simply carries the new one.
 import type { Credentials } from '../credentials';
+import { releaseBody } from './status-check';
 import type { Stage } from './types';
 import { GUEST_TOKEN } from '../guest';
 
@@ -31,7 +32,7 @@ export function withBearerToken(backendHost: string, tokens: TokenSource): Stage
       if (carriesToken) headers.set('Authorization', `Bearer ${token}`);
       const answer = await next(url, carriesToken ? { ...options, headers } : options);
       if (answer.status !== 401 || options.skipRefresh || !carriesToken) return answer;
-      void answer.body?.cancel().catch(() => undefined);
+      releaseBody(answer);
       if ((await tokens.getToken())?.accessToken === token) await tokens.refreshToken();
       return stage(url, { ...options, skipRefresh: true });
     };

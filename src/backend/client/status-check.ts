@@ -12,11 +12,20 @@ export function parseRetryAfter(value: string | null, now = Date.now()): number 
   return Number.isNaN(at) ? undefined : Math.max(0, at - now);
 }
 
+/**
+ * Drops an answer's unread body so its connection can be reused. Not every platform's answer
+ * has a stream to cancel (React Native's has none, some stand-ins one without `cancel`).
+ */
+export function releaseBody(answer: Response): void {
+  const body = answer.body as { cancel?: unknown } | null | undefined;
+  if (typeof body?.cancel === 'function') void answer.body?.cancel().catch(() => undefined);
+}
+
 export const withStatusCheck: Stage = (next) => async (url, options) => {
   const answer = await next(url, options);
   if (answer.status < 200 || answer.status > 299) {
-    // The body of a failed answer is never read; release it so the connection can be reused.
-    void answer.body?.cancel().catch(() => undefined);
+    // The body of a failed answer is never read.
+    releaseBody(answer);
     const retryAfterMs = parseRetryAfter(answer.headers.get('Retry-After'));
     throw new StatusError(answer.status, answer.statusText, retryAfterMs);
   }
