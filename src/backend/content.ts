@@ -1,7 +1,7 @@
 // The reads of conference content and of the attendee's profile, each decoded at the boundary.
 import * as v from 'valibot';
 
-import type { Rating } from '../store/records';
+import type { Rating, WireUser } from '../store/records';
 import { fetchRetry } from './client/fetch-retry';
 import { idempotencyHeaders } from './client/idempotency';
 import { releaseBody } from './client/status-check';
@@ -46,7 +46,7 @@ export const getSessions = (bizzaboUserID?: number) =>
 export const getSessionByID = (bizzaboSessionID: number) =>
   getJson(URLS.getSessionByID + buildQuery({ bizzaboSessionID }), SessionSchema);
 
-export const getUserByID = (bizzaboUserID: number) =>
+export const getUserByID = (bizzaboUserID: number): Promise<WireUser> =>
   getJson(URLS.getUserByID + buildQuery({ bizzaboUserID }), WireUserSchema);
 
 /** The answer's content is not read. */

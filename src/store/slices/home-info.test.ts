@@ -33,7 +33,7 @@ describe('home', () => {
   test("the event's dates are set from the answer's own, whatever the event held", () => {
     const answer = makeHomeInfo();
     answer.calendarEvent.startDate = '1999-01-01T00:00:00.000Z';
-    const home = toHomeInfo(answer);
+    const home = toHomeInfo({ ...answer });
     expect(home.calendarEvent.startDate).toBe(new Date(answer.startDate).toISOString());
     expect(home.calendarEvent.endDate).toBe(new Date(answer.endDate).toISOString());
   });
