@@ -24,6 +24,9 @@ const babelTransform = {
   '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
 };
 
+// An error or warning a test did not expect fails it (jest/console-guard.ts).
+const consoleGuard = '<rootDir>/jest/console-guard.ts';
+
 const nodeProject = (displayName, roots, extra = {}) => ({
   displayName,
   testEnvironment: 'node',
@@ -31,6 +34,7 @@ const nodeProject = (displayName, roots, extra = {}) => ({
   testMatch: ['**/*.test.ts'],
   transform: babelTransform,
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+  setupFilesAfterEnv: [consoleGuard],
   // Pure logic runs against the web adapters.
   moduleFileExtensions: ['web.ts', 'web.tsx', 'web.js', 'ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
   ...extra,
@@ -38,7 +42,7 @@ const nodeProject = (displayName, roots, extra = {}) => ({
 
 module.exports = {
   projects: [
-    nodeProject('logic', ['<rootDir>/src', '<rootDir>/scripts'], {
+    nodeProject('logic', ['<rootDir>/src'], {
       setupFiles: ['<rootDir>/jest/logic-setup.ts'],
       // Logic tests run the code the web build runs.
       moduleNameMapper: { '^react-native$': 'react-native-web' },
@@ -54,6 +58,7 @@ module.exports = {
         '<rootDir>/jest/component-setup.ts',
         require.resolve('@shopify/flash-list/jestSetup'),
       ],
+      setupFilesAfterEnv: [consoleGuard, '<rootDir>/jest/component-timeout.ts'],
     },
     // The backend, and the build scripts (asset build, export finishing, precache), in Node;
     // tests of several instances on one database need PostgreSQL and run in its run alone.

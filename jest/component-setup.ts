@@ -38,3 +38,9 @@ jest.mock('@react-native-firebase/messaging', () => {
       name in target || typeof name === 'symbol' || name === 'then' ? target[name] : noApp,
   });
 });
+// jest-expo's native stand-in answers nothing where the device answers the list of scheduled
+// notices; a device in a test has none.
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications'),
+  getAllScheduledNotificationsAsync: jest.fn(async () => []),
+}));

@@ -18,6 +18,7 @@ import { MailBudget } from './db/mail-budget';
 import type { Sql } from './db/sql';
 import { DevMailbox, noOutbox, type Outbox } from './delivery/outbox';
 import { ClientBudget } from './http/client-limit';
+import { IdempotentChanges } from './http/idempotency';
 import {
   DEFAULT_CONNECTION_LIMITS,
   capConnections,
@@ -112,6 +113,7 @@ function buildServices(sql: Sql, options: ServerOptions): Services {
     signInClients: new ClientBudget(clientLimits.signIn, now),
     pushClients: new ClientBudget(clientLimits.push, now),
     profileClients: new ClientBudget(clientLimits.profile, now),
+    idempotent: new IdempotentChanges(now),
     ...(devMailbox === undefined ? {} : { devMailbox }),
   };
 }

@@ -8,6 +8,7 @@ import type { LoginCodes } from './auth/login-codes';
 import type { Tokens } from './auth/tokens';
 import type { DevMailbox, Outbox } from './delivery/outbox';
 import type { ClientBudget } from './http/client-limit';
+import type { IdempotentChanges } from './http/idempotency';
 
 export interface Services {
   /** The database itself, for readiness and shutdown. */
@@ -31,6 +32,8 @@ export interface Services {
   pushClients: ClientBudget;
   /** /updateUser requests per client. */
   profileClients: ClientBudget;
+  /** Changes already made under an Idempotency-Key, so that a repeat is not applied twice. */
+  idempotent: IdempotentChanges;
   /** Present only when the dev mailbox is on. */
   devMailbox?: DevMailbox;
 }

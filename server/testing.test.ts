@@ -32,6 +32,12 @@ describe('startTestServer', () => {
       const allowed = await preflight('http://localhost:8081');
       expect(allowed.status).toBe(204);
       expect(allowed.headers.get('access-control-allow-headers')).toContain('Authorization');
+      // The app repeats its changes under an idempotency key and waits as a refusal says.
+      expect(allowed.headers.get('access-control-allow-headers')).toContain('Idempotency-Key');
+      const answer = await fetch(`${server.url}/getHome`, {
+        headers: { origin: 'http://localhost:8081' },
+      });
+      expect(answer.headers.get('access-control-expose-headers')).toBe('Retry-After');
       const other = await preflight('https://evil.example.com');
       expect(other.headers.get('access-control-allow-origin')).toBeNull();
     } finally {

@@ -14,6 +14,7 @@ export interface Answer {
   status: number;
   statusText?: string;
   body?: string;
+  headers?: Record<string, string>;
   delayMs?: number;
 }
 
@@ -39,6 +40,9 @@ function answer(response: ServerResponse, behaviour: Answer): void {
   response.statusCode = behaviour.status;
   if (behaviour.statusText !== undefined) response.statusMessage = behaviour.statusText;
   response.setHeader('Content-Type', 'application/json');
+  Object.entries(behaviour.headers ?? {}).forEach(([name, value]) =>
+    response.setHeader(name, value),
+  );
   response.end(behaviour.body ?? '{}');
 }
 

@@ -9,10 +9,16 @@ import { CURRENT_VERSION } from '../../src/store/migrations';
 import { persistReducer, persistStore } from '../../src/store/persistence';
 import type { Session } from '../../src/store/records';
 import { sessionsScreenSlice } from '../../src/store/slices/sessionsScreen';
+import { STORED_SLICE_SCHEMAS } from '../../src/store/stored-slices';
 
 const KEY = 'root-bench';
-// As the app runs it: the attendee's own slices journaled synchronously beside the record.
-const JOURNALED = { journal: syncStorage, userOwned: ['sessionsScreen'] };
+// As the app runs it: the attendee's own slices journaled synchronously beside the record, and
+// every restored slice checked against its schema.
+const JOURNALED = {
+  journal: syncStorage,
+  userOwned: ['sessionsScreen'],
+  schemas: STORED_SLICE_SCHEMAS,
+};
 const sessionsSlice = createFetchableSlice<Session[] | null>({
   name: 'sessions',
   initialState: { loading: false, data: null, error: null },

@@ -57,7 +57,7 @@ function shiftIsoText(text: string, days: number): string {
   return Number.isNaN(instant) ? text : new Date(shiftInstant(instant, days)).toISOString();
 }
 
-function shiftHome(home: HomeInfo, days: number): HomeInfo {
+function shiftHome<Home extends HomeInfo>(home: Home, days: number): Home {
   return {
     ...home,
     startDate: shiftInstant(home.startDate, days),

@@ -25,11 +25,13 @@ export interface ProgrammeEntry {
   speakers?: SpeakerRef[];
   sponsors?: SponsorRef[];
   tags?: SessionTag[];
-  [extra: string]: unknown;
 }
 
+/** The app's overview, plus where the backend points Braindate sign-ins (the app never reads it). */
+export type ServedHome = HomeInfo & { braindateUrl?: string };
+
 export interface ContentFile {
-  home: HomeInfo;
+  home: ServedHome;
   speakers: Speaker[];
   /** Tiers in the backend numbering: 5 gold, 1 silver, 4 bronze, anything else supporter. */
   sponsors: Sponsor[];

@@ -1,6 +1,5 @@
 // Assembles the Wingmoot 2020 content file; `generate-seed.ts` writes it to seed.json.
-import type { HomeInfo } from '../../src/store/records';
-import type { ContentFile } from './content-types';
+import type { ContentFile, ServedHome } from './content-types';
 import { seedAttendees, seedSpeakers, seedSponsors } from './seed-people';
 import { CONFERENCE_DAYS, dayKey, seedProgramme } from './seed-programme';
 
@@ -14,7 +13,7 @@ const ABOUT = [
     'whole industry to your screen, wherever you fly.',
 ].join('\n\n');
 
-function seedHome(): HomeInfo {
+function seedHome(): ServedHome {
   const startDate = dayKey(0);
   const endDate = dayKey(CONFERENCE_DAYS - 1);
   return {

@@ -1,8 +1,8 @@
 // Conference content: replaced as a whole by an import, read as a whole by the catalogue. A
 // version counter in `meta` tells every server process that content changed; the import and
 // the reads each run in one transaction, so a reader sees the old content or the new, whole.
-import type { HomeInfo, Speaker, Sponsor, WireUser } from '../../src/store/records';
-import type { ContentFile, ProgrammeEntry } from '../content/content-types';
+import type { Speaker, Sponsor, WireUser } from '../../src/store/records';
+import type { ContentFile, ProgrammeEntry, ServedHome } from '../content/content-types';
 import { emailKey, phoneKey } from '../auth/addresses';
 import type { Sql, SqlClient } from './sql';
 
@@ -12,7 +12,7 @@ const READ_VERSION = 'SELECT value FROM meta WHERE key = ?';
 const CONTENT_LOCK = 'content';
 
 export interface StoredContent {
-  home: HomeInfo;
+  home: ServedHome;
   speakers: Speaker[];
   sponsors: Sponsor[];
   programme: ProgrammeEntry[];
@@ -141,7 +141,7 @@ export class ContentStore {
       return {
         version,
         content: {
-          home: JSON.parse(home.record) as HomeInfo,
+          home: JSON.parse(home.record) as ServedHome,
           speakers: parseRows<Speaker>(await records('speakers')),
           sponsors: parseRows<Sponsor>(await records('sponsors')),
           programme: parseRows<ProgrammeEntry>(await records('programme')),

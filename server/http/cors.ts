@@ -19,7 +19,7 @@ export function installCors(app: FastifyInstance, origins: readonly string[]): v
       return reply
         .code(204)
         .header('access-control-allow-methods', 'GET, HEAD, POST, PATCH')
-        .header('access-control-allow-headers', 'Authorization, Content-Type')
+        .header('access-control-allow-headers', 'Authorization, Content-Type, Idempotency-Key')
         .header('access-control-max-age', '600')
         .send();
     }

@@ -36,7 +36,7 @@ describe('profile', () => {
     });
   });
 
-  it.each([
+  it.each<[keyof WireUser, string, string]>([
     ['firstName', 'Ava', 'Ava'],
     ['lastName', 'Quinn-Lee', 'Quinn-Lee'],
     ['email', 'Avery@Example.com', 'avery@example.com'],

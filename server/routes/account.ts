@@ -106,18 +106,20 @@ export function registerAccountRoutes(app: FastifyInstance, services: Services):
       const value = field === undefined ? undefined : request.body[field];
       if (field === undefined || value === undefined) throw new ApiError(400, 'Nothing to change.');
       checkValue(field, value);
-      // Taken or not, an address tried costs the same, so the answers cannot be used to find out
-      // cheaply whose address is whose.
-      if (field === 'email' || field === 'phoneNum') {
-        await takeMailSlot(
-          services,
-          userId,
-          'address-change',
-          'The e-mail address or phone number was changed too often; please try again later.',
-        );
-      }
-      if (field === 'email') await changeEmail(userId, value, bearerToken(request) ?? '');
-      else await change(userId, field, value);
+      await services.idempotent.once(request, userId, async () => {
+        // Taken or not, an address tried costs the same, so the answers cannot be used to find
+        // out cheaply whose address is whose. (A repeat under the same key costs nothing more.)
+        if (field === 'email' || field === 'phoneNum') {
+          await takeMailSlot(
+            services,
+            userId,
+            'address-change',
+            'The e-mail address or phone number was changed too often; please try again later.',
+          );
+        }
+        if (field === 'email') await changeEmail(userId, value, bearerToken(request) ?? '');
+        else await change(userId, field, value);
+      });
       return services.attendees.profile(userId);
     },
   );
@@ -142,9 +144,9 @@ export function registerAccountRoutes(app: FastifyInstance, services: Services):
       },
     },
     async (request) => {
-      await services.engagement.registerPush(
-        request.body.registrationToken,
-        await optionalUser(services, request),
+      const userId = await optionalUser(services, request);
+      await services.idempotent.once(request, userId, () =>
+        services.engagement.registerPush(request.body.registrationToken, userId),
       );
       return { registered: true };
     },

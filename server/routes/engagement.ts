@@ -52,7 +52,9 @@ export function registerEngagementRoutes(app: FastifyInstance, services: Service
       if (!(await services.catalogue.current()).hasSession(rating.bizzaboSessionID)) {
         throw new ApiError(404, 'No such session.');
       }
-      await services.engagement.rate(rating);
+      await services.idempotent.once(request, rating.bizzaboUserID, () =>
+        services.engagement.rate(rating),
+      );
       return rating;
     },
   );
@@ -73,7 +75,8 @@ export function registerEngagementRoutes(app: FastifyInstance, services: Service
       if (id !== undefined && !(await services.catalogue.current()).hasCountable(Number(id))) {
         throw new ApiError(404, 'No such session, speaker or sponsor.');
       }
-      await services.engagement.count(category);
+      // Guests count too: their repeats are recognised per client.
+      await services.idempotent.once(request, undefined, () => services.engagement.count(category));
       return reply.type(TEXT_TYPE).send('Counted.');
     },
   );
@@ -84,8 +87,10 @@ export function registerEngagementRoutes(app: FastifyInstance, services: Service
     async (request, reply) => {
       const userId = await requireUser(services, request);
       await requireOwnEmail(userId, request.body.email);
-      await sendWithinBudget(services, userId, 'slack-invitation', () =>
-        services.outbox.sendSlackInvitation(emailKey(request.body.email)),
+      await services.idempotent.once(request, userId, () =>
+        sendWithinBudget(services, userId, 'slack-invitation', () =>
+          services.outbox.sendSlackInvitation(emailKey(request.body.email)),
+        ),
       );
       return reply.type(TEXT_TYPE).send('Invitation sent.');
     },

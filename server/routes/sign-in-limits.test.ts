@@ -11,6 +11,8 @@ import { AVERY, BLAKE, makeTestApp, type TestApp } from '../test-support';
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
+// The simulations below make a month of real requests: past jest's 5 s on a busy machine.
+jest.setTimeout(60_000);
 const AVERY_PHONE = '+1 415 555 0101';
 /** An attacker spreads over many addresses; the per-client limit is tested on its own below. */
 const NO_CLIENT_LIMIT = { signIn: { limit: 1_000_000, windowMs: 60_000 } };

@@ -6,6 +6,7 @@ import { persistentStorage } from '../device/storage/key-value';
 import { syncStorage } from '../device/storage/sync-key-value';
 import { USER_OWNED_SLICES } from '../store/root-reducer';
 import { StoreHolder } from '../store/store-holder';
+import { STORED_SLICE_SCHEMAS } from '../store/stored-slices';
 import { createStore } from '../store/store';
 
 const created = createStore({
@@ -14,6 +15,7 @@ const created = createStore({
     key: 'root',
     journal: syncStorage,
     userOwned: USER_OWNED_SLICES,
+    schemas: STORED_SLICE_SCHEMAS,
   },
 });
 

@@ -1,8 +1,10 @@
 // The reads of conference content and of the attendee's profile, each decoded at the boundary.
 import * as v from 'valibot';
 
-import type { Rating } from '../store/records';
+import type { Rating, WireUser } from '../store/records';
 import { fetchRetry } from './client/fetch-retry';
+import { idempotencyHeaders } from './client/idempotency';
+import { releaseBody } from './client/status-check';
 import {
   HomeOutlineSchema,
   SessionListSchema,
@@ -44,14 +46,15 @@ export const getSessions = (bizzaboUserID?: number) =>
 export const getSessionByID = (bizzaboSessionID: number) =>
   getJson(URLS.getSessionByID + buildQuery({ bizzaboSessionID }), SessionSchema);
 
-export const getUserByID = (bizzaboUserID: number) =>
+export const getUserByID = (bizzaboUserID: number): Promise<WireUser> =>
   getJson(URLS.getUserByID + buildQuery({ bizzaboUserID }), WireUserSchema);
 
 /** The answer's content is not read. */
 export async function updateSessionRating(rating: Rating): Promise<void> {
   const answer = await fetchRetry(URLS.updateSessionRating, {
     method: 'PATCH',
+    headers: idempotencyHeaders(),
     body: { ...rating },
   });
-  void answer.body?.cancel().catch(() => undefined);
+  releaseBody(answer);
 }

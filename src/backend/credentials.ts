@@ -137,43 +137,16 @@ export function createCredentialService(deps: CredentialServiceDeps) {
       }
     },
 
-    async refreshToken(): Promise<void> {
-      const stored = await service.getToken();
-      if (!stored?.refreshToken || !stored.accessToken || (await deps.isOffline())) {
-        throw new Error('Get token failed.');
-      }
-      const answer = await deps.fetch(deps.refreshUrl, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          accessToken: stored.accessToken,
-          refreshToken: stored.refreshToken,
-        }),
+    /**
+     * Renews the access token. Renewals overlap when several requests meet a 401 together;
+     * they share the one in flight, because the backend keeps only a few live access tokens
+     * per sign-in and a burst of renewals would expire the token another request is using.
+     */
+    refreshToken(): Promise<void> {
+      renewal ??= renew().finally(() => {
+        renewal = undefined;
       });
-      // The attendee may sign out, or in as someone else, while the renewal is on the wire. Its
-      // outcome belongs to the credentials it was made for: merged over a cleaned or replaced
-      // record it would leave an access token without refresh token or id, a "signed-in"
-      // record that names nobody.
-      const stillCurrent = () => cache?.refreshToken === stored.refreshToken;
-      if (!answer.ok) {
-        const failure = new Error(`${answer.status} : ${answer.statusText}`);
-        // Only a refusal signs the attendee out; a backend that is down (5xx) may still accept
-        // the same refresh token a moment later.
-        if (answer.status < 500 && stillCurrent()) await service.cleanToken();
-        throw failure;
-      }
-      let accessToken: unknown;
-      try {
-        accessToken = ((await answer.json()) as { accessToken?: unknown }).accessToken;
-        if (typeof accessToken !== 'string' || accessToken === '') {
-          throw new Error('The token renewal answer holds no access token.');
-        }
-      } catch (failure) {
-        if (stillCurrent()) await service.cleanToken();
-        throw failure;
-      }
-      if (!stillCurrent()) throw new Error(RENEWAL_OUTDATED);
-      await service.storeToken({ accessToken });
+      return renewal;
     },
 
     /** Listens for changes of the credentials ("data" is the only event). */
@@ -186,6 +159,46 @@ export function createCredentialService(deps: CredentialServiceDeps) {
       if (event === 'data') listeners.delete(listener);
     },
   };
+
+  let renewal: Promise<void> | undefined;
+  async function renew(): Promise<void> {
+    const stored = await service.getToken();
+    if (!stored?.refreshToken || !stored.accessToken || (await deps.isOffline())) {
+      throw new Error('Get token failed.');
+    }
+    const answer = await deps.fetch(deps.refreshUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        accessToken: stored.accessToken,
+        refreshToken: stored.refreshToken,
+      }),
+    });
+    // The attendee may sign out, or in as someone else, while the renewal is on the wire. Its
+    // outcome belongs to the credentials it was made for: merged over a cleaned or replaced
+    // record it would leave an access token without refresh token or id, a "signed-in"
+    // record that names nobody.
+    const stillCurrent = () => cache?.refreshToken === stored.refreshToken;
+    if (!answer.ok) {
+      const failure = new Error(`${answer.status} : ${answer.statusText}`);
+      // Only a refusal signs the attendee out; a backend that is down (5xx) may still accept
+      // the same refresh token a moment later.
+      if (answer.status < 500 && stillCurrent()) await service.cleanToken();
+      throw failure;
+    }
+    let accessToken: unknown;
+    try {
+      accessToken = ((await answer.json()) as { accessToken?: unknown }).accessToken;
+      if (typeof accessToken !== 'string' || accessToken === '') {
+        throw new Error('The token renewal answer holds no access token.');
+      }
+    } catch (failure) {
+      if (stillCurrent()) await service.cleanToken();
+      throw failure;
+    }
+    if (!stillCurrent()) throw new Error(RENEWAL_OUTDATED);
+    await service.storeToken({ accessToken });
+  }
   return service;
 }
 

@@ -7,11 +7,13 @@ import {
   SessionSchema,
   SpeakerDetailsSchema,
   SpeakerListSchema,
+  SpeakerSchema,
   SponsorDetailsSchema,
   SponsorListSchema,
   UNREADABLE_ANSWER,
   decodeValue,
 } from './decode';
+import type { Speaker } from '../store/records';
 
 let warned: string[];
 beforeEach(() => {
@@ -94,4 +96,12 @@ describe('lists are read entry by entry', () => {
     expect(() => decodeValue(SessionListSchema, answer)).toThrow(DecodeError);
     expect(() => decodeValue(SessionListSchema, answer)).toThrow(UNREADABLE_ANSWER);
   });
+});
+
+test('records list their fields: an unknown one is carried along, but a misspelt read does not compile', () => {
+  const speaker = decodeValue(SpeakerSchema, { ...makeSpeaker(), pronouns: 'they/them' });
+  expect(speaker).toHaveProperty('pronouns', 'they/them');
+  const held: Speaker = speaker;
+  // @ts-expect-error -- a Speaker has a `company`, no `compnay`
+  expect(held.compnay).toBeUndefined();
 });

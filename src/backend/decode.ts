@@ -52,8 +52,8 @@ const optionalInstant = v.optional(
   ),
 );
 
-/** Where a list entry went wrong, by field and expectation only: entries may name people. */
-function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string {
+/** Where a value went wrong, by field and expectation only: values may name people. */
+export function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string {
   return issues
     .slice(0, 3)
     .map((issue) => {

@@ -1,4 +1,4 @@
-// Sign-in calls go out once; every other backend call is repeated. A fault server stands in for
+// Sign-in calls go out once; every other backend call is repeated where a repeat can help. A fault server stands in for
 // the backend and answers 500 to everything.
 import { loadAppModules } from '../../test-utils/app-modules';
 import { setUpFaultServer } from '../../test-utils/fault-server';
@@ -37,6 +37,26 @@ test.each<[string, number, () => Promise<unknown>]>([
   await expect(call()).rejects.toThrow('500 : Internal Server Error');
   expect(server.requests).toHaveLength(times);
   expect(server.requests.every((request) => request.path.startsWith(path))).toBe(true);
+});
+
+test.each<[number, number]>([
+  [404, 1],
+  [429, 6],
+  [503, 6],
+])('a %i to /getSessionByID is sent %i time(s)', async (status, times) => {
+  server.script(() => ({ status }));
+  await expect(content.getSessionByID(31)).rejects.toThrow(`${status} : `);
+  expect(server.requests).toHaveLength(times);
+});
+
+test('the repeats of one change carry one idempotency key, and each change its own', async () => {
+  await expect(endpoints.updateCounter('openEventUrl')).rejects.toThrow();
+  await expect(endpoints.updateCounter('openEventUrl')).rejects.toThrow();
+  const keys = server.requests.map((request) => request.headers['idempotency-key']);
+  expect(keys).toHaveLength(12);
+  expect(new Set(keys.slice(0, 6)).size).toBe(1);
+  expect(new Set(keys).size).toBe(2);
+  expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
 });
 
 test('sign-in bodies: the address in lower case, or the phone as typed, plus the code', async () => {

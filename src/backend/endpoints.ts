@@ -1,8 +1,10 @@
 // The wrapping operations of the backend calls made by screens. Sign-in calls go out once;
-// everything else uses the retrying client.
+// everything else uses the retrying client, the changes with an idempotency key so that a
+// repeat after a lost answer is not applied twice.
 import { BACKEND_URL } from '../app/settings';
 import type { Credentials } from './credentials';
 import { fetchRetry, fetchWithoutRetry } from './client/fetch-retry';
+import { idempotencyHeaders } from './client/idempotency';
 import {
   AnyJsonSchema,
   BraindatesLoginSchema,
@@ -31,7 +33,11 @@ export async function updateUser(changes: UserChange): Promise<unknown> {
   if (typeof bizzaboUserID !== 'number' || bizzaboUserID === -1) {
     throw new Error(MISSING_USER_ID);
   }
-  const answer = await fetchRetry(`${BACKEND_URL}/updateUser`, { method: 'PATCH', body: changes });
+  const answer = await fetchRetry(`${BACKEND_URL}/updateUser`, {
+    method: 'PATCH',
+    headers: idempotencyHeaders(),
+    body: changes,
+  });
   return readJson(answer, AnyJsonSchema);
 }
 
@@ -73,11 +79,23 @@ export async function sendLoginEmail(
 }
 
 export async function requestSlack(email: string): Promise<void> {
-  await readText(await fetchRetry(URLS.requestSlack, { method: 'POST', body: { email } }));
+  await readText(
+    await fetchRetry(URLS.requestSlack, {
+      method: 'POST',
+      headers: idempotencyHeaders(),
+      body: { email },
+    }),
+  );
 }
 
 export async function updateCounter(category: string): Promise<void> {
-  await readText(await fetchRetry(URLS.updateCounter, { method: 'PATCH', body: { category } }));
+  await readText(
+    await fetchRetry(URLS.updateCounter, {
+      method: 'PATCH',
+      headers: idempotencyHeaders(),
+      body: { category },
+    }),
+  );
 }
 
 /** Counts an opening without waiting; a failed count is logged, never shown. */

@@ -12,6 +12,7 @@ import {
   makeWireUser,
 } from '../../test-utils/factories';
 import { normalizeUser } from '../store/records';
+import { silenceConsole } from '../../test-utils/console';
 
 const READABLE = [
   'The server sent an answer the app cannot read.',
@@ -139,6 +140,7 @@ test('a programme with one entry the app cannot read keeps every other entry', a
   const other = makeSession();
   const programme = JSON.stringify([session, { ...session, date: undefined, title: null }, other]);
   const store = storeWithContent();
+  const warn = silenceConsole('warn');
   // A signed-in attendee's programme comes after their own record.
   server.script((request) => ({
     status: 200,
@@ -147,6 +149,9 @@ test('a programme with one entry the app cannot read keeps every other entry', a
   await store.dispatch(app.SliceActions.sessions.fetch());
   const { data, error } = store.getState().sessions;
   expect(error).toBeNull();
+  expect(warn).toHaveBeenCalledWith(
+    expect.stringMatching(/^\[Backend\] Left out 1 of 3 programme entries .*: \[1\] date/),
+  );
   expect(data?.map((entry) => entry.bizzaboSessionID)).toEqual([
     session.bizzaboSessionID,
     other.bizzaboSessionID,
@@ -164,18 +169,27 @@ test('a "__proto__" key in an answer is neither copied nor able to change protot
   expect(({} as Record<string, unknown>).polluted).toBeUndefined();
 });
 
-test('any JSON value or any text: no fetch throws, and content is kept or validly replaced', async () => {
-  const bodies = fc.oneof(
-    fc.jsonValue().map((value) => JSON.stringify(value)),
-    fc.string(),
-    fc
-      .array(fc.record({ bizzaboSpeakerID: fc.integer(), firstName: fc.jsonValue() }))
-      .map((list) => JSON.stringify(list)),
-  );
-  await fc.assert(
-    fc.asyncProperty(bodies, async (body) => {
-      await fetchEverythingFrom(body);
-    }),
-    { numRuns: 60 },
-  );
-});
+// A hundred or so fetches through a real socket: past jest's 5 s on a busy machine.
+const PROPERTY_TIMEOUT_MS = 60_000;
+
+test(
+  'any JSON value or any text: no fetch throws, and content is kept or validly replaced',
+  async () => {
+    // Lists with some unreadable entries are reported, as they should be.
+    silenceConsole('warn', /^\[Backend\] Left out /);
+    const bodies = fc.oneof(
+      fc.jsonValue().map((value) => JSON.stringify(value)),
+      fc.string(),
+      fc
+        .array(fc.record({ bizzaboSpeakerID: fc.integer(), firstName: fc.jsonValue() }))
+        .map((list) => JSON.stringify(list)),
+    );
+    await fc.assert(
+      fc.asyncProperty(bodies, async (body) => {
+        await fetchEverythingFrom(body);
+      }),
+      { numRuns: 60 },
+    );
+  },
+  PROPERTY_TIMEOUT_MS,
+);

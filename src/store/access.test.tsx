@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../test-utils/render';
+import { silenceConsole } from '../../test-utils/console';
 import { selectFromStore } from './access';
 import { SliceActions } from './slice-actions';
 import type { RootState } from './store';
@@ -42,6 +43,9 @@ describe('selectFromStore', () => {
   });
 
   it('follows the equality it is given', async () => {
+    // With identity as equality, React Redux's development check rightly calls the selector
+    // unstable: that is the case under test.
+    const warn = silenceConsole('warn', /^Selector favouriteCount returned a different result/);
     const draws = jest.fn();
     const { store } = await renderWithProviders(
       <Counter onDraw={draws} equality={(a, b) => a === b} />,
@@ -51,5 +55,6 @@ describe('selectFromStore', () => {
       store.dispatch(SliceActions.preferences.toggleCalendarSync());
     });
     expect(draws).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalled();
   });
 });

@@ -27,7 +27,6 @@ describe('stored state migrations', () => {
         ...slices,
         preferences: { ...slices.preferences, reminderMinutes: 10, scheduledReminders: [] },
       },
-      dropped: [],
     });
   });
 
@@ -42,7 +41,6 @@ describe('stored state migrations', () => {
     expect(outcome).toEqual({
       kind: 'restored',
       slices: { sessionsScreen: { favorites: [9] }, ratings: {} },
-      dropped: [],
     });
   });
 
@@ -70,7 +68,7 @@ const VERSION_2_JOURNAL = JSON.stringify({
 describe('preferences-reminder-minutes', () => {
   it('gives an installation from before reminders the default lead time and keeps the rest', () => {
     const outcome = migrateStoredState(VERSION_2_JOURNAL);
-    expect(outcome).toMatchObject({ kind: 'restored', dropped: [] });
+    expect(outcome).toMatchObject({ kind: 'restored' });
     if (outcome.kind !== 'restored') return;
     expect(outcome.slices.preferences).toEqual({
       timeZoneToggle: false,
@@ -87,7 +85,6 @@ describe('preferences-reminder-minutes', () => {
     expect(migrateStoredState(JSON.stringify({ version: 2, slices: {} }))).toEqual({
       kind: 'restored',
       slices: {},
-      dropped: [],
     });
   });
 

@@ -71,7 +71,7 @@ function latestVersion(migrations: readonly Migration[]): number {
 export const CURRENT_VERSION = latestVersion(MIGRATIONS);
 
 export type MigrationOutcome =
-  | { kind: 'restored'; slices: StoredSlices; dropped: string[] }
+  | { kind: 'restored'; slices: StoredSlices }
   | { kind: 'unreadable'; reason: string }
   | { kind: 'newer'; reason: string };
 
@@ -114,12 +114,6 @@ export function migrateStoredState(
     }
   }
 
-  // A slice that is not a record cannot be laid over its initial state; the others are kept.
-  const kept: StoredSlices = {};
-  const dropped: string[] = [];
-  for (const [name, value] of Object.entries(slices)) {
-    if (isRecord(value)) kept[name] = value;
-    else dropped.push(name);
-  }
-  return { kind: 'restored', slices: kept, dropped };
+  // Whether each slice is usable is for the restore to check (stored-slices.ts).
+  return { kind: 'restored', slices };
 }

@@ -135,7 +135,8 @@ describe('persisted state', () => {
     await start().restored;
     expect(store.getState().sessionsScreen.favorites).toEqual([3]);
     expect(store.getState().sessions.data).toBeNull();
-    expect(logged).toEqual(['Stored slice "sessions" was unreadable and was reset']);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(/^Stored slice "sessions" was unreadable \(.+\) and was reset$/);
   });
 
   it('reads again once when the first read fails, keeping what is stored', async () => {

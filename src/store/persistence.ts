@@ -9,6 +9,7 @@ import type { KeyValueStorage } from '../device/storage/key-value.types';
 import type { SyncKeyValueStorage } from '../device/storage/sync-key-value.types';
 import { createJournal, journalKey } from './journal';
 import { CURRENT_VERSION, migrateStoredState, type StoredSlices } from './migrations';
+import { checkStoredSlices, type StoredSliceSchemas } from './stored-slices';
 
 export const REHYDRATE = 'persist/REHYDRATE';
 
@@ -35,6 +36,8 @@ export interface PersistConfig {
   journal?: SyncKeyValueStorage;
   /** Slices the user sets (rather than fetched content): journaled at every change. */
   userOwned?: readonly string[];
+  /** What each stored slice must look like to be restored; without one, any record will do. */
+  schemas?: StoredSliceSchemas;
 }
 
 export interface PersistorState {
@@ -192,19 +195,25 @@ export function persistStore<S extends Record<string, unknown>>(
     }
     if (raw === null) return {};
     const outcome = migrateStoredState(raw);
-    if (outcome.kind === 'restored') {
-      for (const name of outcome.dropped)
-        log(`Stored slice "${name}" was unreadable and was reset`);
-      return outcome.slices;
-    }
+    if (outcome.kind === 'restored') return outcome.slices;
     // Never lose what the attendee had: the unreadable text stays under its own key.
     log(`Stored state ${outcome.reason}; starting from the initial state`);
     recordWritable = await keepAside(outcome.kind === 'newer' ? 'newer' : 'unreadable', raw);
     return {};
   };
 
+  /** The slices that pass their schemas; user-owned ones that fail are kept aside first. */
+  const usableSlices = async (slices: StoredSlices): Promise<StoredSlices> => {
+    const checked = checkStoredSlices(slices, config.schemas ?? {}, userOwned, log);
+    for (const [name, value] of Object.entries(checked.keptAside)) {
+      // Unless it is safe elsewhere, the record must keep it: no write may replace it.
+      if (!(await keepAside(`unreadable.${name}`, JSON.stringify(value)))) recordWritable = false;
+    }
+    return checked.usable;
+  };
+
   const restore = async () => {
-    const slices = { ...(await readRecord()), ...journal.read() };
+    const slices = await usableSlices({ ...(await readRecord()), ...journal.read() });
     if (Object.keys(slices).length > 0) {
       store.dispatch({ type: REHYDRATE, payload: slices } satisfies RehydrateAction);
     }

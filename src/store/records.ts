@@ -15,7 +15,6 @@ export function isRepresentableInstant(value: unknown): value is Instant {
 export interface SessionTag {
   tagCategory: string;
   tag: string[];
-  [extra: string]: unknown;
 }
 
 export interface Speaker {
@@ -29,7 +28,6 @@ export interface Speaker {
   web?: string;
   linkedin?: string;
   twitter?: string;
-  [extra: string]: unknown;
 }
 
 export const SponsorTypes = {
@@ -54,7 +52,6 @@ export interface Sponsor {
   twitter?: string;
   facebook?: string;
   linkedin?: string;
-  [extra: string]: unknown;
 }
 
 /** A speaker or sponsor reference inside a session: an id in the programme, a record in details. */
@@ -75,7 +72,6 @@ export interface Session {
   speakers?: SpeakerRef[];
   sponsors?: SponsorRef[];
   tags?: SessionTag[];
-  [extra: string]: unknown;
 }
 
 export interface CalendarEventDetails {
@@ -91,7 +87,6 @@ export interface CalendarEventDetails {
   location: string;
   availability: CalendarAvailability;
   status: CalendarEventStatus;
-  [extra: string]: unknown;
 }
 
 /** The device calendar's own enumeration texts (expo-calendar uses the same values). */
@@ -114,7 +109,6 @@ export interface HomeInfo {
   endDate: Instant;
   calendarEvent: CalendarEventDetails;
   partGuide: PartGuideStep[];
-  [extra: string]: unknown;
 }
 
 /** The signed-in attendee as held in the store. */
@@ -138,7 +132,6 @@ export interface WireUser {
   phoneNum: string;
   bizzaboUserID: number;
   favSessions?: Array<string | number>;
-  [extra: string]: unknown;
 }
 
 export interface Rating {

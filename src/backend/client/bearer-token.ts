@@ -1,8 +1,10 @@
 // Stage 4: requests to the backend's own host carry the signed-in attendee's token; a 401 to a
 // request that carried it buys one renewal and one repeat of this stage. A 401 to a request
 // without our token (a guest's, a wrong login code) is the answer itself: no renewal can cure
-// it, and the renewal's own failure would hide the real one.
+// it, and the renewal's own failure would hide the real one. When another request has renewed
+// the token meanwhile, the repeat simply carries the new one.
 import type { Credentials } from '../credentials';
+import { releaseBody } from './status-check';
 import type { Stage } from './types';
 import { GUEST_TOKEN } from '../guest';
 
@@ -30,8 +32,8 @@ export function withBearerToken(backendHost: string, tokens: TokenSource): Stage
       if (carriesToken) headers.set('Authorization', `Bearer ${token}`);
       const answer = await next(url, carriesToken ? { ...options, headers } : options);
       if (answer.status !== 401 || options.skipRefresh || !carriesToken) return answer;
-      void answer.body?.cancel().catch(() => undefined);
-      await tokens.refreshToken();
+      releaseBody(answer);
+      if ((await tokens.getToken())?.accessToken === token) await tokens.refreshToken();
       return stage(url, { ...options, skipRefresh: true });
     };
     return stage;

@@ -31,8 +31,8 @@ export class FakeAbortError extends Error {
 }
 
 /**
- * An answer whose status is outside 200-299; its body is never read. `retryAfterS` is the
- * answer's Retry-After in seconds, when it has one (a 429 or 503 says when to ask again).
+ * An answer whose status is outside 200-299; its body is never read. `retryAfterMs` is the
+ * answer's Retry-After in milliseconds, when it has one (a 429 or 503 says when to ask again).
  */
 export class StatusError extends Error {
   readonly kind = 'status' as const;
@@ -40,7 +40,8 @@ export class StatusError extends Error {
   constructor(
     readonly status: number,
     readonly statusText: string,
-    readonly retryAfterS?: number,
+    /** How long the server asked us to wait (its Retry-After), when it said. */
+    readonly retryAfterMs?: number,
   ) {
     super(`${status} : ${statusText}`);
   }
@@ -50,9 +51,9 @@ export class StatusError extends Error {
 export function parseRetryAfter(value: string | null, now = Date.now()): number | undefined {
   if (value === null || value.trim() === '') return undefined;
   const text = value.trim();
-  if (/^\d+$/.test(text)) return Number(text);
+  if (/^\d+$/.test(text)) return Number(text) * 1000;
   const at = Date.parse(text);
-  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - now) / 1000));
+  return Number.isNaN(at) ? undefined : Math.max(0, at - now);
 }
 
 export function isAbortFailure(failure: unknown): boolean {
@@ -68,4 +69,9 @@ export function isAbortFailure(failure: unknown): boolean {
 export function statusOf(failure: unknown): number | undefined {
   if (typeof failure !== 'object' || failure === null || !('status' in failure)) return undefined;
   return typeof failure.status === 'number' ? failure.status : undefined;
+}
+
+/** The pause a failure's server asked for, if any. */
+export function retryAfterOf(failure: unknown): number | undefined {
+  return failure instanceof StatusError ? failure.retryAfterMs : undefined;
 }

@@ -51,7 +51,7 @@ describe('request bodies and headers', () => {
     server.script((_, index) => (index < 2 ? { status: 500 } : { status: 200 }));
     const options = Object.freeze({
       method: 'PATCH',
-      headers: Object.freeze({ 'X-Trace': '1' }),
+      headers: Object.freeze({ 'X-Trace': '1', 'Idempotency-Key': 'k-1' }),
       body: Object.freeze({ category: 'openSlackUrl' }),
     });
     await testClient().fetchRetry(server.url(), options);
@@ -63,7 +63,7 @@ describe('request bodies and headers', () => {
     );
     expect(options).toEqual({
       method: 'PATCH',
-      headers: { 'X-Trace': '1' },
+      headers: { 'X-Trace': '1', 'Idempotency-Key': 'k-1' },
       body: { category: 'openSlackUrl' },
     });
   });
@@ -104,7 +104,7 @@ describe('the bearer token', () => {
     ]);
   });
 
-  test('a second 401 is a status error; the retrying form renews again on every attempt', async () => {
+  test('a second 401 is a status error, final in both forms', async () => {
     server.script(() => ({ status: 401 }));
     const once = tokenSource(SIGNED_IN);
     await expect(
@@ -118,8 +118,8 @@ describe('the bearer token', () => {
     await expect(
       testClient({ tokens: retried.source }).fetchRetry(server.url()),
     ).rejects.toBeInstanceOf(StatusError);
-    expect(retried.refreshToken).toHaveBeenCalledTimes(6);
-    expect(server.requests).toHaveLength(12);
+    expect(retried.refreshToken).toHaveBeenCalledTimes(1);
+    expect(server.requests).toHaveLength(2);
   });
 
   test('a failed renewal ends the attempt with its own failure', async () => {
@@ -182,11 +182,53 @@ describe('status errors and the retry policy', () => {
     });
   });
 
-  test.each([404, 401, 418])('status %i is retried like any other failure', async (status) => {
+  test.each([
+    [400, 1],
+    [401, 1],
+    [403, 1],
+    [404, 1],
+    [409, 1],
+    [418, 1],
+    [422, 1],
+    [408, 6],
+    [429, 6],
+    [500, 6],
+    [502, 6],
+    [503, 6],
+  ])('status %i is sent %i time(s) under fetchRetry', async (status, times) => {
     server.script(() => ({ status }));
     const elsewhere = testClient({ backendHost: 'backend.example.com' });
     await expect(elsewhere.fetchRetry(server.url())).rejects.toThrow(`${status} : `);
-    expect(server.requests).toHaveLength(6);
+    expect(server.requests).toHaveLength(times);
+    expect(elsewhere.waits).toHaveLength(times - 1);
+  });
+
+  test.each<[string, string, number[]]>([
+    ['seconds', '2', [2000, 2000, 2000, 2160, 12960]],
+    ['an HTTP date', new Date(Date.now() + 60_000).toUTCString(), []],
+  ])(
+    'Retry-After in %s sets the least wait; past 20 s it ends the retries',
+    async (_, value, waits) => {
+      server.script(() => ({ status: 429, headers: { 'Retry-After': value } }));
+      const retrying = testClient();
+      await expect(retrying.fetchRetry(server.url())).rejects.toThrow('429 : Too Many Requests');
+      expect(retrying.waits).toEqual(waits);
+      expect(server.requests).toHaveLength(waits.length + 1);
+    },
+  );
+
+  test.each<[string, number, RequestOptions]>([
+    ['a POST without a key', 1, { method: 'POST', body: { email: 'a@b.co' } }],
+    ['a PATCH without a key', 1, { method: 'PATCH', body: { category: 'x' } }],
+    ['a POST with a key', 6, { method: 'POST', headers: { 'Idempotency-Key': 'k-2' } }],
+    ['a PATCH with a key', 6, { method: 'PATCH', headers: { 'idempotency-key': 'k-3' } }],
+    ['a PUT', 6, { method: 'PUT' }],
+  ])('after a 503, %s is sent %i time(s)', async (_, times, options) => {
+    server.script(() => ({ status: 503 }));
+    await expect(testClient().fetchRetry(server.url(), options)).rejects.toThrow('503 : ');
+    expect(server.requests).toHaveLength(times);
+    const keys = new Set(server.requests.map((request) => request.headers['idempotency-key']));
+    expect(keys.size).toBe(1);
   });
 
   test('a success ends the loop at once', async () => {

@@ -81,7 +81,10 @@ describe('debug lines', () => {
     const lines: string[] = [];
     setDebugSink((line) => lines.push(line));
     await expect(
-      testClient({ isOffline: async () => true }).fetchRetry(server.url(), { method: 'POST' }),
+      testClient({ isOffline: async () => true }).fetchRetry(server.url(), {
+        method: 'POST',
+        headers: { 'Idempotency-Key': 'k-1' },
+      }),
     ).rejects.toThrow();
     expect(lines).toHaveLength(6);
     expect(lines[4]).toBe(`[fetch-retry] POST ${server.url()} error (Offline). retrying`);

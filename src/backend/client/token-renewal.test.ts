@@ -52,3 +52,19 @@ test('without a sign-in the backend refuses the profile with 401, and nothing is
   await backend.CredentialService.cleanToken();
   await expect(client.fetchWithoutRetry(profileUrl(90001))).rejects.toThrow('401 : Unauthorized');
 });
+
+test('ten requests meeting a 401 together share one renewal', async () => {
+  const record = await signInWithExpiredToken();
+  const sent = jest.spyOn(globalThis, 'fetch');
+  try {
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, () => client.fetchRetry(profileUrl(record.bizzaboUserID))),
+    );
+    expect(answers.map((answer) => answer.status)).toEqual(Array(10).fill(200));
+    const renewals = sent.mock.calls.filter(([url]) => String(url).endsWith('/refreshToken'));
+    expect(renewals).toHaveLength(1);
+    expect(sent.mock.calls.length).toBeLessThanOrEqual(21);
+  } finally {
+    sent.mockRestore();
+  }
+});

@@ -5,13 +5,14 @@ import { createRegistrationReporter, type Sender } from './registration-report';
 jest.mock('../../backend/client/fetch-retry', () => ({ fetchRetry: jest.fn() }));
 
 describe('reportRegistrationToken', () => {
-  it('posts the token as registrationToken to /registerNotifications and reads the JSON answer', async () => {
+  it('posts the token as registrationToken to /registerNotifications, repeatable, and reads the JSON answer', async () => {
     const send = jest.fn<ReturnType<Sender>, Parameters<Sender>>(
       async () => new Response('{"ok":true}', { headers: { 'Content-Type': 'application/json' } }),
     );
     await createRegistrationReporter(send)('fcm-token-abc');
     expect(send).toHaveBeenCalledWith(`${BACKEND_URL}/registerNotifications`, {
       method: 'POST',
+      headers: { 'Idempotency-Key': expect.stringMatching(/^[0-9a-f]{32}$/) as unknown },
       body: { registrationToken: 'fcm-token-abc' },
     });
   });

@@ -3,6 +3,7 @@
 // answer is read as JSON and not used.
 import { BACKEND_URL } from '../../app/settings';
 import { fetchRetry, type RequestOptions } from '../../backend/client/fetch-retry';
+import { idempotencyHeaders } from '../../backend/client/idempotency';
 
 export type Sender = (url: string, options?: RequestOptions) => Promise<Response>;
 
@@ -12,6 +13,7 @@ export function createRegistrationReporter(send: Sender) {
   return async function reportRegistrationToken(registrationToken: string): Promise<void> {
     const answer = await send(REGISTER_NOTIFICATIONS_URL, {
       method: 'POST',
+      headers: idempotencyHeaders(),
       body: { registrationToken },
     });
     await answer.json();

@@ -17,7 +17,8 @@ describe('home', () => {
     const { data, error } = store.getState().home;
     expect(error).toBeNull();
     expect(data.eventUrl).toMatch(/\/2020$/);
-    expect(data.braindateUrl).toEqual(expect.any(String));
+    // Carried along, though the app never reads it.
+    expect(data).toHaveProperty('braindateUrl', expect.any(String));
     expect(data.calendarEvent.startDate).toBe(new Date(data.startDate).toISOString());
     expect(data.partGuide.length).toBeGreaterThan(0);
   });

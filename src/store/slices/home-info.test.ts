@@ -1,5 +1,6 @@
 import { makeHomeInfo } from '../../../test-utils/factories';
 import { builtInHomeInfo, toHomeInfo } from './home-info';
+import { silenceConsole } from '../../../test-utils/console';
 
 describe('home', () => {
   test('the built-in overview runs from 25 to 29 August 2020, midnight on this device', () => {
@@ -32,7 +33,7 @@ describe('home', () => {
   test("the event's dates are set from the answer's own, whatever the event held", () => {
     const answer = makeHomeInfo();
     answer.calendarEvent.startDate = '1999-01-01T00:00:00.000Z';
-    const home = toHomeInfo(answer);
+    const home = toHomeInfo({ ...answer });
     expect(home.calendarEvent.startDate).toBe(new Date(answer.startDate).toISOString());
     expect(home.calendarEvent.endDate).toBe(new Date(answer.endDate).toISOString());
   });
@@ -53,6 +54,7 @@ describe('home', () => {
   });
 
   test('an answer with only its dates and calendar event takes the rest from the built-in overview', () => {
+    const warn = silenceConsole('warn');
     const answer = makeHomeInfo();
     const home = toHomeInfo({
       startDate: answer.startDate,
@@ -75,5 +77,8 @@ describe('home', () => {
         endDate: new Date(answer.endDate).toISOString(),
       },
     });
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^\[Backend\] Left out 1 of 2 steps of the guide/),
+    );
   });
 });

@@ -125,8 +125,8 @@ describe('change actions', () => {
     });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.dispatch(app.SliceActions.user.changeFirstName('New'));
-    // Nobody is signed in: six attempts, each refused.
-    await settled(6);
+    // Nobody is signed in: the refusal is final, not worth a second attempt.
+    await settled(1);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(store.getState().user.data.firstName).toBe('New');
     expect(warn).toHaveBeenCalledWith('[User] update failed:', '401 : Unauthorized');

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { setUpReferenceBackend } from '../../../../test-utils/app-modules';
+import { silenceConsole } from '../../../../test-utils/console';
 import { makePreferences, makeSessionsScreenState } from '../../../../test-utils/factories';
 import { withNodeFetch } from '../../../../test-utils/node-fetch';
 import { EMPTY_APP_SERVICES, type AppServicesApi } from '../../../app/app-services';
@@ -145,12 +146,16 @@ describe('Preferences', () => {
     const store = await storeWith([], on);
     const fcm = await showPreferences(AuthorizationStatus.AUTHORIZED, store);
     await waitFor(() => expect(notificationSwitch()).toBeEnabled());
+    const warn = silenceConsole('warn');
     if (down) {
       const failure = new Error('network down');
       fcm.settings.failingCalls = { subscribeToTopic: failure, unsubscribeFromTopic: failure };
     }
     await act(() => fireEvent(notificationSwitch(), 'valueChange', !on));
     expect(await screen.findByText(message)).toBeTruthy();
+    expect(warn.mock.calls).toEqual(
+      down ? [['[Preferences] topic change failed:', 'network down']] : [],
+    );
     // The switch follows the store, and is not turned back on failure.
     expect(store.getState().preferences.notification).toBe(!on);
   });

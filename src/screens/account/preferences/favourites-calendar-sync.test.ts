@@ -4,6 +4,7 @@ import { createMemoryCalendar } from '../../../device/calendar/memory-calendar';
 import type { Session } from '../../../store/records';
 import { sessionToCalendarEvent } from '../../../store/slices/sessions';
 import { syncFavourites } from './favourites-calendar-sync';
+import { silenceConsole } from '../../../../test-utils/console';
 
 const speaker = makeSpeaker();
 const programme: Session[] = [
@@ -97,7 +98,9 @@ describe('syncing the favourites into the calendar', () => {
 
   it('writes nothing and says nothing when a favourite cannot be described yet', async () => {
     const s = setUp({ lists: false });
+    const warn = silenceConsole('warn');
     await syncFavourites(false, [1, 2], s.deps);
+    expect(warn).toHaveBeenCalledWith('[Preferences] sync stopped:', expect.any(String));
     expect(s.titles()).toEqual([]);
     expect(s.messages).toEqual([]);
     expect(s.syncing).toEqual([true, false]);

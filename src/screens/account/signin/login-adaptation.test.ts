@@ -53,17 +53,17 @@ describe('a failed check', () => {
   it.each([
     [
       'a 429 with an hour to wait',
-      new StatusError(429, 'Too Many Requests', 3600),
+      new StatusError(429, 'Too Many Requests', 3_600_000),
       'Too many codes were requested. Try again in 60 min.',
     ],
     [
       'a 429 with 61 s to wait',
-      new StatusError(429, 'Too Many Requests', 61),
+      new StatusError(429, 'Too Many Requests', 61_000),
       'Too many codes were requested. Try again in 2 min.',
     ],
     [
       'a 429 with seconds to wait',
-      new StatusError(429, 'Too Many Requests', 5),
+      new StatusError(429, 'Too Many Requests', 5_000),
       'Too many codes were requested. Try again in 1 min.',
     ],
     [
@@ -72,21 +72,21 @@ describe('a failed check', () => {
       'Too many codes were requested. Try again in 1 min.',
     ],
     ['an unknown attendee', new StatusError(404, 'Not Found'), 'No matching phone found.'],
-    ['no provider', new StatusError(503, 'Service Unavailable', 30), 'No matching phone found.'],
+    ['no provider', new StatusError(503, 'Service Unavailable', 30_000), 'No matching phone found.'],
     ['offline', new OfflineError(), 'No matching phone found.'],
   ])('%s says %p', (_case, failure, text) => {
     expect(failedCheckText('Phone', failure)).toBe(text);
   });
 
   it.each([
-    ['120', 120],
-    [' 7 ', 7],
-    ['Fri, 25 Dec 2026 20:10:00 GMT', 600],
+    ['120', 120_000],
+    [' 7 ', 7_000],
+    ['Fri, 25 Dec 2026 20:10:00 GMT', 600_000],
     ['Fri, 25 Dec 2026 19:00:00 GMT', 0],
     ['soon', undefined],
     ['', undefined],
-  ])('Retry-After %p is %p s', (header, seconds) => {
-    expect(parseRetryAfter(header, Date.UTC(2026, 11, 25, 20, 0, 0))).toBe(seconds);
+  ])('Retry-After %p is %p ms', (header, ms) => {
+    expect(parseRetryAfter(header, Date.UTC(2026, 11, 25, 20, 0, 0))).toBe(ms);
   });
 });
 

@@ -49,7 +49,7 @@ export const notFoundText = (method: SignInMethod) => `No matching ${method.toLo
  */
 export function failedCheckText(method: SignInMethod, failure: unknown): string {
   if (failure instanceof StatusError && failure.status === 429) {
-    const minutes = Math.max(1, Math.ceil((failure.retryAfterS ?? 60) / 60));
+    const minutes = Math.max(1, Math.ceil((failure.retryAfterMs ?? 60_000) / 60_000));
     return `Too many codes were requested. Try again in ${minutes} min.`;
   }
   return notFoundText(method);

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpReferenceBackend } from '../../../../test-utils/app-modules';
+import { expectInFile, silenceConsole } from '../../../../test-utils/console';
 import { withNodeFetch } from '../../../../test-utils/node-fetch';
 import { EMPTY_USER } from '../../../store/records';
 
@@ -33,6 +34,9 @@ beforeAll(() => {
     ActivationScreen: require('./ActivationScreen').ActivationScreen,
   };
 });
+// Paper's inputs animate their outline and helper text on timers that tick after the awaited
+// events, into the next test too; those frames move only the animation, never what a test reads.
+expectInFile('error', /^An update to Animated\(View\) inside a test was not wrapped in act/);
 beforeEach(() => backend.CredentialService.cleanToken());
 
 const showLogin = (user: object = { ...EMPTY_USER }) =>
@@ -62,20 +66,24 @@ describe('Login', () => {
   });
 
   test('letters without an at sign complain at once; leaving the input still asks the backend', async () => {
+    const warn = silenceConsole('warn');
     await showLogin();
     await act(() => fireEvent.changeText(input('Email'), 'avery'));
     expect(screen.getByText('Please enter a valid email.')).toBeTruthy();
     await act(() => fireEvent(input('Email'), 'blur'));
     expect(await screen.findByText('No matching email found.')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('[Login] check failed:', '400 : Bad Request');
   });
 
   test('"phone" relabels the input and the messages', async () => {
+    const warn = silenceConsole('warn');
     await showLogin();
     await act(() => fireEvent.press(screen.getByRole('radio', { name: 'phone' })));
     await act(() => fireEvent.changeText(input('Phone'), '12'));
     expect(screen.getByText('Please enter a valid phone.')).toBeTruthy();
     await act(() => fireEvent(input('Phone'), 'blur'));
     expect(await screen.findByText('No matching phone found.')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('[Login] check failed:', '400 : Bad Request');
   });
 
   test('a known address is stored in the profile and opens Verify; back, Login offers it', async () => {
@@ -217,6 +225,7 @@ describe('Verify', () => {
   });
 
   test('a refused code empties the cells and reddens them until the field is touched', async () => {
+    const warn = silenceConsole('warn');
     const { currentRoute } = await showVerify(BLAKE);
     const code = await backend.server.loginCode(BLAKE);
     const wrong = code === '0000' ? '1111' : '0000';
@@ -228,6 +237,7 @@ describe('Verify', () => {
 
     await act(() => fireEvent(codeInput(), 'focus'));
     for (const index of [0, 1, 2, 3]) expect(cell(index)).not.toHaveStyle({ borderColor: DANGER });
+    expect(warn).toHaveBeenCalledWith('[Verify] code refused:', '401 : Unauthorized');
   });
 
   test('pressing a cell clears the code from that cell onward', async () => {
@@ -269,6 +279,7 @@ describe('Verify: asking for a new code', () => {
 
   test('a refused resend changes nothing: "Resend" stays enabled', async () => {
     const resend = await showVerifyFor('nobody@wingmoot.example.com');
+    const warn = silenceConsole('warn');
     await act(() => fireEvent.press(resend));
     await waitFor(() =>
       expect(sent.some((request) => request.path === '/validateUser')).toBe(true),
@@ -276,6 +287,7 @@ describe('Verify: asking for a new code', () => {
     await act(async () => undefined);
     expect(screen.getByText('Resend')).toBeTruthy();
     expect(screen.getByTestId('resend-button')).toBeEnabled();
+    expect(warn).toHaveBeenCalledWith('[Verify] resend failed:', '404 : Not Found');
   });
 });
 

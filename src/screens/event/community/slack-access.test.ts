@@ -59,9 +59,9 @@ test('each press sends one more request', async () => {
   expect(deliveries).toHaveLength(2);
 });
 
-test('a refusal (another attendee’s address, 403) is told only after the five retries', async () => {
+test('a refusal (another attendee’s address, 403) is final: told at once, not asked again', async () => {
   expect(await gainAccess(BLAKE)).toEqual([
-    { text: `Error occured requesting ${BLAKE}.`, requests: 6 },
+    { text: `Error occured requesting ${BLAKE}.`, requests: 1 },
   ]);
   expect(deliveries).toEqual([]);
 });

@@ -41,17 +41,16 @@ export function EventCard({ home, signedIn, showSnack }: EventCardProps) {
         // Every press writes the event once more: nothing looks for an earlier copy.
         onPress={() => void addEventsToCalendar(showSnack, home.calendarEvent)}
       />
+      {/* Direct children, not a fragment: the card hands each child its place in the card. */}
+      {signedIn ? <Divider horizontalInset /> : null}
       {signedIn ? (
-        <>
-          <Divider horizontalInset />
-          <LinkRow
-            title="Join Live Stream"
-            leftIcon="video-wireless-outline"
-            icon="open-in-new"
-            accessibilityHint="Opens the web page"
-            onPress={() => openCounted(COUNTER.openEventUrl, `${home.eventUrl}/agenda`)}
-          />
-        </>
+        <LinkRow
+          title="Join Live Stream"
+          leftIcon="video-wireless-outline"
+          icon="open-in-new"
+          accessibilityHint="Opens the web page"
+          onPress={() => openCounted(COUNTER.openEventUrl, `${home.eventUrl}/agenda`)}
+        />
       ) : null}
       <Divider horizontalInset />
       <LinkRow
