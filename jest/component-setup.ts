@@ -44,3 +44,9 @@ jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications'),
   getAllScheduledNotificationsAsync: jest.fn(async () => []),
 }));
+// A build without an update service, as every test build is: nothing is asked for.
+jest.mock('expo-updates', () => ({
+  isEnabled: false,
+  checkForUpdateAsync: jest.fn(),
+  fetchUpdateAsync: jest.fn(),
+}));

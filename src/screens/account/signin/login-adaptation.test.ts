@@ -72,7 +72,11 @@ describe('a failed check', () => {
       'Too many codes were requested. Try again in 1 min.',
     ],
     ['an unknown attendee', new StatusError(404, 'Not Found'), 'No matching phone found.'],
-    ['no provider', new StatusError(503, 'Service Unavailable', 30_000), 'No matching phone found.'],
+    [
+      'no provider',
+      new StatusError(503, 'Service Unavailable', 30_000),
+      'No matching phone found.',
+    ],
     ['offline', new OfflineError(), 'No matching phone found.'],
   ])('%s says %p', (_case, failure, text) => {
     expect(failedCheckText('Phone', failure)).toBe(text);

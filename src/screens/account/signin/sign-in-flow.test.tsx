@@ -140,6 +140,7 @@ describe('Login', () => {
       else expect(answer.status).toBe(200);
     }
     const minutes = Math.ceil(Number(refused.headers.get('retry-after')) / 60);
+    const warned = silenceConsole('warn', /\[Login\] check failed: 429/);
     await showLogin();
     await act(() => fireEvent.changeText(input('Email'), DEVON));
     await act(() => fireEvent(input('Email'), 'blur'));
@@ -150,6 +151,7 @@ describe('Login', () => {
     // A second may pass between the two answers, and with it a minute boundary.
     expect([minutes - 1, minutes]).toContain(said);
     expect(screen.queryByText('No matching email found.')).toBeNull();
+    expect(warned).toHaveBeenCalledWith('[Login] check failed:', '429 : Too Many Requests');
   });
 
   test('"Continue as Guest" stores the guest record over what was cached and returns to Home', async () => {

@@ -89,7 +89,9 @@ describe('Licenses', () => {
   test('every repository the table names resolves to its web page', () => {
     const named = Object.values(LICENSES).filter((record) => record.repository !== undefined);
     expect(named.map(({ repository }) => webAddress(repository))).toEqual(
-      named.map(() => expect.stringMatching(/^https:\/\/(github\.com|gitlab\.com)\/[^/]+\/[^/]+/)),
+      named.map(() =>
+        expect.stringMatching(/^https:\/\/(www\.)?(github\.com|gitlab\.com)\/[^/]+\/[^/]+/),
+      ),
     );
   });
 });
