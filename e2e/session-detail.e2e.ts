@@ -108,13 +108,10 @@ test('share copies the session link and says so', async ({ page, context }) => {
 
 test('a link to a session nobody knows says so and leads back', async ({ page }) => {
   await openLink(page, '/session/999999');
-  // Until the backend names the session there is nothing to favour, join or rate.
-  await expect(page.getByTestId('session-detail')).toBeVisible();
+  // The backend's 404 is an answer, not a failure to try again: the not-found state comes at
+  // once, with nothing to favour, join or rate.
+  await expect(page.getByText('This session could not be found.')).toBeVisible();
   await expect(page.getByRole('button', { name: /favorites$/ })).toHaveCount(0);
-  // The request client tries a failed request five more times before it gives up.
-  await expect(page.getByText('This session could not be found.')).toBeVisible({
-    timeout: 40_000,
-  });
   await expectNoAccessibilityViolations(page, 'session not found');
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
