@@ -24,7 +24,9 @@ const config: ExpoConfig = {
   scheme: 'wingmoot',
   orientation: 'portrait',
   icon: './assets/images/icon.png',
-  userInterfaceStyle: 'light',
+  // The app draws light or dark colours as the system or the attendee's Appearance choice asks;
+  // Android's system bars follow through expo-system-ui.
+  userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: 'com.zarvel.wingmoot',
     supportsTablet: false,

@@ -2,17 +2,18 @@
 // `tintColor`. Each platform's control reads only its own props, so both are given.
 import { RefreshControl } from 'react-native';
 
-import { THEME } from '../app/theme';
+import { useColors } from '../app/theme';
 import type { RefreshIndicatorComponent } from './refresh-indicator.types';
 
-const ANDROID_SPINNER = [THEME.colors.white];
-
-export const RefreshIndicator = (({ refreshing = false, ...rest }) => (
-  <RefreshControl
-    {...rest}
-    refreshing={refreshing}
-    colors={ANDROID_SPINNER}
-    progressBackgroundColor={THEME.colors.primary}
-    tintColor={THEME.colors.primary}
-  />
-)) satisfies RefreshIndicatorComponent;
+export const RefreshIndicator = (({ refreshing = false, ...rest }) => {
+  const colors = useColors();
+  return (
+    <RefreshControl
+      {...rest}
+      refreshing={refreshing}
+      colors={[colors.white]}
+      progressBackgroundColor={colors.primary}
+      tintColor={colors.primary}
+    />
+  );
+}) satisfies RefreshIndicatorComponent;

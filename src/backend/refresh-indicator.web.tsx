@@ -4,31 +4,34 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { THEME } from '../app/theme';
+import { useColors } from '../app/theme';
 import type { RefreshIndicatorComponent } from './refresh-indicator.types';
 
-export const RefreshIndicator = (({ refreshing = false, onRefresh, style, children, testID }) => (
-  <View style={[styles.frame, style]} testID={testID}>
-    {children}
-    {refreshing ? (
-      <ActivityIndicator
-        accessibilityLabel="Refreshing"
-        color={THEME.colors.primary}
-        style={styles.spinner}
-      />
-    ) : (
-      <IconButton
-        icon="refresh"
-        mode="contained"
-        containerColor={THEME.colors.white}
-        iconColor={THEME.colors.accent}
-        accessibilityLabel="Refresh"
-        onPress={onRefresh}
-        style={styles.button}
-      />
-    )}
-  </View>
-)) satisfies RefreshIndicatorComponent;
+export const RefreshIndicator = (({ refreshing = false, onRefresh, style, children, testID }) => {
+  const colors = useColors();
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      {children}
+      {refreshing ? (
+        <ActivityIndicator
+          accessibilityLabel="Refreshing"
+          color={colors.primary}
+          style={styles.spinner}
+        />
+      ) : (
+        <IconButton
+          icon="refresh"
+          mode="contained"
+          containerColor={colors.white}
+          iconColor={colors.accent}
+          accessibilityLabel="Refresh"
+          onPress={onRefresh}
+          style={styles.button}
+        />
+      )}
+    </View>
+  );
+}) satisfies RefreshIndicatorComponent;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { AppIcon } from '../icons';
-import { FONTS, THEME } from '../theme';
+import { FONTS, useColors } from '../theme';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import type { StackParamList, TabParamList } from './routes';
 import { TAB_ROUTES } from './routes';
@@ -12,6 +12,7 @@ import { StackContext } from './stack-navigation';
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 export function TabContainer({ navigation }: NativeStackScreenProps<StackParamList, 'Tab'>) {
+  const colors = useColors();
   return (
     <StackContext.Provider value={navigation}>
       <Tabs.Navigator
@@ -24,9 +25,9 @@ export function TabContainer({ navigation }: NativeStackScreenProps<StackParamLi
         screenOptions={{
           headerShown: false,
           freezeOnBlur: true,
-          tabBarActiveTintColor: THEME.colors.accent,
-          tabBarInactiveTintColor: THEME.colors.grey,
-          tabBarStyle: { backgroundColor: THEME.colors.white },
+          tabBarActiveTintColor: colors.accent,
+          tabBarInactiveTintColor: colors.grey,
+          tabBarStyle: { backgroundColor: colors.white },
           tabBarLabelStyle: { fontFamily: FONTS.semiBold },
           tabBarLabelPosition: 'below-icon',
         }}

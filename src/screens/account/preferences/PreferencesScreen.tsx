@@ -1,4 +1,4 @@
-// Preferences: the three switches. Calendar sync writes or removes every favourite at once;
+// Preferences: the three switches, the reminder lead time and the appearance. Calendar sync writes or removes every favourite at once;
 // notifications are offered only while the system allows them.
 import { useState } from 'react';
 import { useStore } from 'react-redux';
@@ -19,6 +19,7 @@ import { NoticeSnackbar } from '../../event/frame/NoticeSnackbar';
 import { ScreenFrame } from '../../event/frame/ScreenFrame';
 import { SnackState } from '../../event/frame/SnackState';
 import { syncFavourites } from './favourites-calendar-sync';
+import { AppearanceRow } from './AppearanceRow';
 import { useNotificationsAllowed } from './notification-permission';
 import { notificationSettings as platformSettings } from './notification-settings';
 import type { NotificationSettings } from './notification-settings.types';
@@ -141,6 +142,8 @@ export function PreferencesScreen() {
         )}
         <Divider style={styles.inset} />
         <ReminderRow />
+        <Divider style={styles.inset} />
+        <AppearanceRow />
         <Divider style={styles.inset} />
         <View style={styles.snackArea}>
           <NoticeSnackbar {...snack} floating />

@@ -1,8 +1,8 @@
 // The screen's notice bar: white, ten seconds, one "Ok".
-import { StyleSheet } from 'react-native';
+
 import { Snackbar, Text } from 'react-native-paper';
 
-import { THEME } from '../../../app/theme';
+import { themedStyles } from '../../../app/theme';
 import type { SnackStateValue } from './SnackState';
 
 /** Longer than usual: a notice often explains why the content on screen is old. */
@@ -22,6 +22,7 @@ export function NoticeSnackbar({
   dismissSnack,
   floating = false,
 }: NoticeSnackbarProps) {
+  const styles = useStyles();
   return (
     <Snackbar
       visible={snackVisible}
@@ -36,8 +37,8 @@ export function NoticeSnackbar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: THEME.colors.white },
+const useStyles = themedStyles((colors) => ({
+  bar: { backgroundColor: colors.white },
   fullWidth: { margin: 0, borderRadius: 0 },
-  text: { color: THEME.colors.text },
-});
+  text: { color: colors.text },
+}));

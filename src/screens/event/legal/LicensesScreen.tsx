@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { THEME } from '../../../app/theme';
+import { ROLE_COLORS } from '../../../app/role-colors';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { LICENSES } from './licenses';
 import { LinkRow } from './LinkRow';
@@ -26,7 +26,7 @@ const ROWS: readonly LicenseRow[] = Object.entries(LICENSES).map(([key, record])
  */
 export function openRepository(repository: string | undefined): void {
   if (repository === undefined || repository === '') return;
-  WebBrowser.openBrowserAsync(repository, { toolbarColor: THEME.colors.primary }).catch(
+  WebBrowser.openBrowserAsync(repository, { toolbarColor: ROLE_COLORS.primary }).catch(
     (failure: unknown) =>
       console.warn('[Licenses]', failure instanceof Error ? failure.message : String(failure)),
   );

@@ -1,9 +1,9 @@
 // A horizontal tab bar: scrollable, with one tab per day of the agenda; or filling the width
 // with equal tabs (the sponsor tiers).
 import { memo, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { Pressable, ScrollView, Text, View, type LayoutRectangle } from 'react-native';
 
-import { DIVIDER, FONTS, FONTSIZES, MEDIUM_EMPHASIS, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles, useColors } from '../../../app/theme';
 
 export interface DayTabsProps {
   labels: readonly string[];
@@ -12,7 +12,7 @@ export interface DayTabsProps {
   onSelect: (index: number) => void;
   /** Equal tabs filling the width, without scrolling, labels as written. */
   fill?: boolean;
-  /** The highlighted label's and indicator's colour (THEME primary by default). */
+  /** The highlighted label's and indicator's colour (the primary colour by default). */
   activeColor?: string;
   labelFontSize?: number;
 }
@@ -24,9 +24,12 @@ export const DayTabs = memo(function DayTabs({
   selected,
   onSelect,
   fill = false,
-  activeColor = THEME.colors.primary,
+  activeColor: activeColorProp,
   labelFontSize = FONTSIZES.button,
 }: DayTabsProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const activeColor = activeColorProp ?? colors.primary;
   const scroller = useRef<ScrollView>(null);
   const layouts = useRef<LayoutRectangle[]>([]);
 
@@ -84,11 +87,11 @@ export const DayTabs = memo(function DayTabs({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
-    backgroundColor: THEME.colors.white,
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: `rgba(0, 0, 0, ${DIVIDER})`,
+    borderBottomColor: colors.divider,
   },
   fillRow: { flexDirection: 'row' },
   fillTab: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
@@ -98,6 +101,6 @@ const styles = StyleSheet.create({
     fontSize: FONTSIZES.button,
     paddingVertical: 14,
   },
-  inactive: { color: `rgba(0, 0, 0, ${MEDIUM_EMPHASIS})` },
+  inactive: { color: colors.grey },
   indicator: { alignSelf: 'stretch', height: INDICATOR_HEIGHT, backgroundColor: 'transparent' },
-});
+}));

@@ -2,9 +2,9 @@
 // near the screen are drawn, so a programme of thousands of entries scrolls smoothly.
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
-import { THEME } from '../../../app/theme';
+import { themedStyles } from '../../../app/theme';
 import { RefreshIndicator } from '../../../backend/notices';
 import { formatDate } from '../../../device/time';
 import { selectFromStore } from '../../../store/access';
@@ -83,6 +83,7 @@ const AgendaSessionRow = memo(function AgendaSessionRow({
 });
 
 export function SessionList({ programme, refreshing, onRefresh, showSnack }: SessionListProps) {
+  const styles = useStyles();
   const selection = selectFromStore((state) => state.sessionsScreen);
   const { selectedDates, selectedTags, showFavoritesOnly } = selection;
   // Favourites shape the groups only while favourites-only is on: a heart pressed otherwise
@@ -207,13 +208,13 @@ export function SessionList({ programme, refreshing, onRefresh, showSnack }: Ses
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   container: { flex: 1 },
   empty: {
     position: 'absolute',
     left: 0,
     right: 0,
     textAlign: 'center',
-    color: THEME.colors.grey,
+    color: colors.grey,
   },
-});
+}));

@@ -1,10 +1,10 @@
 // One to five stars and a comment for a session. The sheet closes once the backend has answered,
 // whatever the answer; a failed rating leaves the stored one as it was.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { Button, Icon, TextInput } from 'react-native-paper';
 
-import { FONTS, THEME } from '../../../app/theme';
+import { FONTS, themedStyles, useColors } from '../../../app/theme';
 import { selectFromStore, useAppDispatch } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import { BottomSheet } from '../agenda/BottomSheet';
@@ -12,7 +12,6 @@ import { initialDraft } from './rating-prefill';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 // The Material Design palette's yellow 600.
-const STAR_COLOR = '#FDD835';
 
 export interface RateSessionSheetProps {
   bizzaboSessionID: number;
@@ -20,6 +19,8 @@ export interface RateSessionSheetProps {
 }
 
 export function RateSessionSheet({ bizzaboSessionID, onClose }: RateSessionSheetProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const userID = selectFromStore((state) => state.user.data?.bizzaboUserID ?? 0);
@@ -44,7 +45,7 @@ export function RateSessionSheet({ bizzaboSessionID, onClose }: RateSessionSheet
       title="Rate Session"
       onClose={onClose}
       actions={
-        <Button textColor={THEME.colors.accent} onPress={submit} disabled={sending}>
+        <Button textColor={colors.accent} onPress={submit} disabled={sending}>
           Submit
         </Button>
       }
@@ -59,7 +60,7 @@ export function RateSessionSheet({ bizzaboSessionID, onClose }: RateSessionSheet
             accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
             style={styles.star}
           >
-            <Icon source={star <= rate ? 'star' : 'star-outline'} color={STAR_COLOR} size={32} />
+            <Icon source={star <= rate ? 'star' : 'star-outline'} color={colors.star} size={32} />
           </Pressable>
         ))}
       </View>
@@ -76,7 +77,7 @@ export function RateSessionSheet({ bizzaboSessionID, onClose }: RateSessionSheet
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   stars: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -84,6 +85,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   star: { padding: 8 },
-  caption: { fontFamily: FONTS.semiBold, marginLeft: 24, color: THEME.colors.text },
+  caption: { fontFamily: FONTS.semiBold, marginLeft: 24, color: colors.text },
   comment: { marginHorizontal: 16 },
-});
+}));

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
-import { THEME } from '../../../app/theme';
+import { useColors } from '../../../app/theme';
 import { isPast } from '../../../device/time';
 import { StreamTooltip, type TooltipAnchor } from './StreamTooltip';
 import { joinStream, requestStreamAccess } from './stream-access';
@@ -26,6 +26,7 @@ export function SessionActions({
   onRate,
   showSnack,
 }: SessionActionsProps) {
+  const colors = useColors();
   const join = useJoinState(startTime);
   const helpIcon = useRef<View>(null);
   const [tooltip, setTooltip] = useState<TooltipAnchor | null>(null);
@@ -64,7 +65,7 @@ export function SessionActions({
           <IconButton
             icon="help-circle-outline"
             size={16}
-            iconColor={THEME.colors.grey}
+            iconColor={colors.grey}
             onPress={toggleTooltip}
             accessibilityLabel="How to join the stream"
           />

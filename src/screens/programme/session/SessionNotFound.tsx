@@ -1,12 +1,13 @@
 // What a link to a session the backend does not know ends in: a plain statement and a way back.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { stackNavigation } from '../../../app/navigation/stack-navigation';
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import { goBackOrToTabs } from '../../event/frame/back-rule';
 
 export function SessionNotFound() {
+  const styles = useStyles();
   const navigation = stackNavigation();
   return (
     <View style={styles.body}>
@@ -20,12 +21,12 @@ export function SessionNotFound() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
   text: {
     fontFamily: FONTS.semiBold,
     fontSize: FONTSIZES.subtitle,
-    color: THEME.colors.text,
+    color: colors.text,
     textAlign: 'center',
   },
-});
+}));

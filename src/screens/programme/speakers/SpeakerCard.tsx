@@ -1,14 +1,15 @@
 // A speaker in a grid: photo, name, job title and company; pressing it opens the speaker.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { stackNavigation } from '../../../app/navigation/stack-navigation';
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import type { Speaker } from '../../../store/records';
 import { RemoteImage } from './RemoteImage';
 
 export const SpeakerCard = memo(function SpeakerCard({ speaker }: { speaker: Speaker }) {
+  const styles = useStyles();
   const navigation = stackNavigation();
   const name = `${speaker.firstName} ${speaker.lastName}`;
   return (
@@ -39,8 +40,8 @@ export const SpeakerCard = memo(function SpeakerCard({ speaker }: { speaker: Spe
   );
 });
 
-const styles = StyleSheet.create({
-  card: { marginBottom: 8, backgroundColor: THEME.colors.white },
+const useStyles = themedStyles((colors) => ({
+  card: { marginBottom: 8, backgroundColor: colors.white },
   picture: {
     width: '100%',
     aspectRatio: 1,
@@ -51,14 +52,14 @@ const styles = StyleSheet.create({
   name: {
     fontFamily: FONTS.semiBold,
     fontSize: FONTSIZES.subtitle,
-    color: THEME.colors.text,
+    color: colors.text,
     textAlign: 'center',
   },
   jobTitle: {
     fontSize: FONTSIZES.caption,
     lineHeight: 18,
-    color: THEME.colors.grey,
+    color: colors.grey,
     textAlign: 'center',
   },
-  company: { fontSize: 14, color: THEME.colors.text, textAlign: 'center' },
-});
+  company: { fontSize: 14, color: colors.text, textAlign: 'center' },
+}));

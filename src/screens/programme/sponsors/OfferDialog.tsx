@@ -1,8 +1,8 @@
 // The special offer of a sponsor's card, over the whole screen.
-import { StyleSheet } from 'react-native';
+
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { THEME } from '../../../app/theme';
+import { themedStyles, useColors } from '../../../app/theme';
 import type { Sponsor } from '../../../store/records';
 import { offerHeadline, openOffer } from './offer';
 
@@ -13,6 +13,8 @@ export interface OfferDialogProps {
 }
 
 export function OfferDialog({ sponsor, onClose }: OfferDialogProps) {
+  const styles = useStyles();
+  const colors = useColors();
   if (!sponsor) return null;
   return (
     <Portal>
@@ -22,12 +24,12 @@ export function OfferDialog({ sponsor, onClose }: OfferDialogProps) {
           <Text>{sponsor.promotedOffer}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button textColor={THEME.colors.grey} onPress={onClose}>
+          <Button textColor={colors.grey} onPress={onClose}>
             No, Thanks
           </Button>
           <Button
             mode="outlined"
-            textColor={THEME.colors.primary}
+            textColor={colors.primary}
             style={styles.interested}
             onPress={() => {
               onClose();
@@ -42,12 +44,12 @@ export function OfferDialog({ sponsor, onClose }: OfferDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: THEME.colors.white },
+const useStyles = themedStyles((colors) => ({
+  dialog: { backgroundColor: colors.white },
   interested: {
     borderWidth: 1,
-    borderColor: THEME.colors.primary,
+    borderColor: colors.primary,
     borderRadius: 4,
-    backgroundColor: THEME.colors.buttonContentBackgroundColor,
+    backgroundColor: colors.buttonContentBackgroundColor,
   },
-});
+}));

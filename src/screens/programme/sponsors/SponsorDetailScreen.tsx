@@ -4,7 +4,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { StackParamList } from '../../../app/navigation/routes';
-import { FONTS } from '../../../app/theme';
+import { FONTS, useColors } from '../../../app/theme';
 import { useIsGuest } from '../../../backend/credential-hooks';
 import { RefreshIndicator } from '../../../backend/notices';
 import { fetchOnShow } from '../../../store/access';
@@ -25,6 +25,7 @@ import { useNaturalSize } from './use-natural-size';
 const selectDetails = (state: RootState) => state.sponsorDetails;
 
 export function SponsorDetailScreen() {
+  const colors = useColors();
   const parameter = useRoute<RouteProp<StackParamList, 'SponsorDetail'>>().params.sponsorCardInfo;
   const id = parameter.bizzaboSponsorID;
   const { data, loading, refetch } = fetchOnShow(
@@ -69,7 +70,7 @@ export function SponsorDetailScreen() {
           <TitleBlock
             title={sponsor.sponsorName}
             subtitle={tierTitle(sponsor.sponsorType, 'Sponsor')}
-            subtitleStyle={[styles.tier, { color: getColor(sponsor.sponsorType) }]}
+            subtitleStyle={[styles.tier, { color: getColor(colors, sponsor.sponsorType) }]}
           />
           {sponsor.sponsorDescription ? (
             <SectionTitle title="About">
