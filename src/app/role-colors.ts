@@ -26,6 +26,8 @@ export type RoleColors = typeof ROLE_COLORS;
 // screen's background, so that no screen needs a colour of its own.
 export const LIGHT_EXTRA_COLORS = {
   divider: 'rgba(0, 0, 0, 0.12)',
+  // The icons of a screen's bar (the toolkit draws them so on a light bar).
+  barIcon: 'rgba(0, 0, 0, 0.54)',
   outline: 'rgba(0, 0, 0, 0.24)',
   shadow: '#000000',
   logoInk: '#1D1D1D',
@@ -70,6 +72,7 @@ export const DARK_ROLE_COLORS: RoleColors = {
 
 export const DARK_EXTRA_COLORS: ExtraColors = {
   divider: 'rgba(255, 255, 255, 0.16)',
+  barIcon: 'rgba(255, 255, 255, 0.7)',
   outline: 'rgba(255, 255, 255, 0.32)',
   shadow: '#000000',
   logoInk: '#F2F2F2',

@@ -8,7 +8,7 @@ import { Appbar } from 'react-native-paper';
 
 import { stackNavigation } from '../../../app/navigation/stack-navigation';
 import { AppIcon } from '../../../app/icons';
-import { FONTS, FONTSIZES, themedStyles, useAppTheme } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles, useAppTheme, useColors } from '../../../app/theme';
 import { goBackOrToTabs } from './back-rule';
 import { titleOpacity } from './frame-title';
 
@@ -78,6 +78,7 @@ export function ScreenFrame({
   left,
   children,
 }: ScreenFrameProps) {
+  const colors = useColors();
   const styles = useStyles();
   const { dark } = useAppTheme();
   const navigation = stackNavigation();
@@ -102,6 +103,7 @@ export function ScreenFrame({
               <Appbar.Action
                 icon={BackArrow}
                 isLeading
+                color={colors.barIcon}
                 accessibilityLabel="Back"
                 onPress={() => goBackOrToTabs(navigation)}
               />
@@ -114,6 +116,7 @@ export function ScreenFrame({
               <Appbar.Action
                 key={action.id ?? action.iconName}
                 icon={action.iconName}
+                color={colors.barIcon}
                 accessibilityLabel={action.accessibilityLabel}
                 onPress={action.onPress}
               />

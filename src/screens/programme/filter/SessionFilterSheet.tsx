@@ -18,10 +18,11 @@ import {
   type FilterDrafts,
 } from './filter-draft';
 import { dateOptions, tagOptions } from './filter-options';
-import { filterSheetStyles } from './filter-sheet-styles';
+import { useFilterSheetStyles } from './filter-sheet-styles';
 import { TagChipGroup } from './TagChipGroup';
 
 export function SessionFilterSheet({ onClose }: { onClose: () => void }) {
+  const filterSheetStyles = useFilterSheetStyles();
   const colors = useColors();
   const dispatch = useAppDispatch();
   const programme = selectFromStore((state) => state.sessions.data);

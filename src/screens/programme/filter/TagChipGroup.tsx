@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import { themedStyles, useColors } from '../../../app/theme';
 import type { TagOption } from './filter-options';
-import { filterSheetStyles } from './filter-sheet-styles';
+import { useFilterSheetStyles } from './filter-sheet-styles';
 import { ToggleSegment } from './ToggleSegment';
 
 export interface TagChipGroupProps {
@@ -24,6 +24,7 @@ function CheckMark({ color }: { color: string }) {
 }
 
 export function TagChipGroup({ option, isSelected, onPress }: TagChipGroupProps) {
+  const filterSheetStyles = useFilterSheetStyles();
   const styles = useStyles();
   const colors = useColors();
   const { tagCategory } = option;
