@@ -12,6 +12,7 @@ import { useAppServices } from './app-services';
 import { loadAppFonts } from './fonts';
 import { NavigationRoot } from './NavigationRoot';
 import { SplashOverlay } from './splash/SplashOverlay';
+import { TextScaleProvider } from './TextScaleProvider';
 import { ChosenThemeProvider } from './AppThemeProvider';
 
 function logError(message: string, failure: unknown) {
@@ -77,12 +78,15 @@ export function Root({ store, persistor }: RootProps) {
   return (
     <SafeAreaProvider>
       <StoreProvider store={store}>
-        <ChosenThemeProvider>
-          <View style={styles.fill}>
-            <NavigationRoot />
-            <SplashOverlay />
-          </View>
-        </ChosenThemeProvider>
+        {/* Outside the toolkit's provider, so that its portals (sheets, dialogs) scale too. */}
+        <TextScaleProvider>
+          <ChosenThemeProvider>
+            <View style={styles.fill}>
+              <NavigationRoot />
+              <SplashOverlay />
+            </View>
+          </ChosenThemeProvider>
+        </TextScaleProvider>
       </StoreProvider>
     </SafeAreaProvider>
   );

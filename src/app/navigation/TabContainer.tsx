@@ -30,6 +30,9 @@ export function TabContainer({ navigation }: NativeStackScreenProps<StackParamLi
           tabBarStyle: { backgroundColor: colors.white },
           tabBarLabelStyle: { fontFamily: FONTS.semiBold },
           tabBarLabelPosition: 'below-icon',
+          // The tab labels keep their size whatever the text size, as the platforms' own tab
+          // bars do (iOS shows a pressed tab's name enlarged instead).
+          tabBarAllowFontScaling: false,
         }}
       >
         {TAB_ROUTES.map(({ name, icon }) => (

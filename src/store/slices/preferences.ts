@@ -1,5 +1,5 @@
 // The three preference switches, the reminder lead time, the reminders it has set, and the
-// colours the attendee chose.
+// colours and text size the attendee chose.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import {
@@ -25,6 +25,8 @@ export interface PreferencesState {
    * choice existed, which read as "system" (see `appearanceOf`).
    */
   appearance?: Appearance;
+  /** Text follows the phone's text size; absent (stored before the choice existed) is off. */
+  systemTextSize?: boolean;
 }
 
 export const APPEARANCES = ['system', 'light', 'dark'] as const;
@@ -45,6 +47,7 @@ const initialState: PreferencesState = {
   reminderMinutes: DEFAULT_REMINDER_MINUTES,
   scheduledReminders: [],
   appearance: 'system',
+  systemTextSize: false,
 };
 
 const slice = createSlice({
@@ -65,6 +68,9 @@ const slice = createSlice({
     },
     setReminderMinutes(state, action: PayloadAction<number>) {
       if (isReminderMinutes(action.payload)) state.reminderMinutes = action.payload;
+    },
+    toggleSystemTextSize(state) {
+      state.systemTextSize = !state.systemTextSize;
     },
     setAppearance(state, action: PayloadAction<string>) {
       if (isAppearance(action.payload)) state.appearance = action.payload;

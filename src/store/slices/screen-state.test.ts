@@ -93,6 +93,7 @@ describe('preferences', () => {
       reminderMinutes: 10,
       scheduledReminders: [],
       appearance: 'system',
+      systemTextSize: false,
     });
   });
 

@@ -69,20 +69,16 @@ export const DayTabs = memo(function DayTabs({
 
   return (
     <View style={styles.bar}>
-      {fill ? (
-        <View style={styles.fillRow} accessibilityRole="tablist">
-          {tabs}
-        </View>
-      ) : (
-        <ScrollView
-          ref={scroller}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          accessibilityRole="tablist"
-        >
-          {tabs}
-        </ScrollView>
-      )}
+      {/* Filling tabs share the width; once large text makes them wider, they scroll. */}
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+        contentContainerStyle={fill ? styles.fillRow : undefined}
+      >
+        {tabs}
+      </ScrollView>
     </View>
   );
 });
@@ -93,8 +89,14 @@ const useStyles = themedStyles((colors) => ({
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },
-  fillRow: { flexDirection: 'row' },
-  fillTab: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  fillRow: { flexGrow: 1 },
+  fillTab: {
+    flexGrow: 1,
+    flexShrink: 0,
+    paddingHorizontal: 8,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
   tab: { minWidth: 90, paddingHorizontal: 16, justifyContent: 'flex-end', alignItems: 'center' },
   label: {
     fontFamily: FONTS.semiBold,
