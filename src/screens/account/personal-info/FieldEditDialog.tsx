@@ -1,5 +1,5 @@
 // The small dialog that edits one profile item, kept above the on-screen keyboard.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 
+import { useEscapeKey, useFocusTrap } from '../../event/frame/keyboard';
 import { invalidFieldText, type PersonalFieldSpec } from './personal-fields';
 
 /** How far the dialog is lifted: the keyboard's height less half the window plus the dialog. */
@@ -52,6 +53,9 @@ export function FieldEditDialog({
   const [dialogHeight, setDialogHeight] = useState(0);
   const valid = spec === undefined || spec.isValid(text);
   const lift = dialogLift(keyboard, window.height, dialogHeight);
+  const box = useRef<View>(null);
+  useEscapeKey(spec !== undefined, onCancel);
+  useFocusTrap(box, spec !== undefined);
 
   return (
     <Portal>
@@ -62,6 +66,7 @@ export function FieldEditDialog({
         testID="field-dialog"
       >
         <View
+          ref={box}
           onLayout={(event: LayoutChangeEvent) => setDialogHeight(event.nativeEvent.layout.height)}
         >
           <Dialog.Title accessibilityRole="header">{spec?.label ?? ''}</Dialog.Title>

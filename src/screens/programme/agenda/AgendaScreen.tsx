@@ -88,8 +88,8 @@ export function AgendaScreen() {
         refreshing={loading || !hasProgramme}
         onRefresh={refetch}
         showSnack={snack.showSnack}
+        afterTabs={hasProgramme ? <FilterButton onPress={openSheet} /> : null}
       />
-      {hasProgramme ? <FilterButton onPress={openSheet} /> : null}
       <BottomModal visible={sheetOpen} onClose={closeSheet}>
         <SessionFilterSheet onClose={closeSheet} />
       </BottomModal>

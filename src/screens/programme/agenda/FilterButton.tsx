@@ -27,5 +27,6 @@ export function FilterButton({ onPress }: { onPress: () => void }) {
 }
 
 const useStyles = themedStyles((colors) => ({
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: colors.accent },
+  // Drawn before the list (for the keyboard's order), so raised above it.
+  fab: { position: 'absolute', right: 16, bottom: 16, zIndex: 1, backgroundColor: colors.accent },
 }));

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { themedStyles, useColors } from '../../../app/theme';
+import { spaceToggle } from '../../event/frame/keyboard';
 import { USE_NATIVE_DRIVER } from '../../event/frame/animation-driver';
 
 const KNOB_OFF_OFFSET = -4;
@@ -68,6 +69,7 @@ export function IconToggle({
   return (
     <Pressable
       onPress={press}
+      {...spaceToggle(press)}
       disabled={disabled}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}

@@ -1,7 +1,7 @@
 // The programme by day: day tabs over a virtualised list of day headers and rows. Only the rows
 // near the screen are drawn, so a programme of thousands of entries scrolls smoothly.
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 
 import { themedStyles } from '../../../app/theme';
@@ -29,6 +29,11 @@ export interface SessionListProps {
   refreshing: boolean;
   onRefresh: () => void;
   showSnack: (text: SnackText) => void;
+  /**
+   * Drawn right after the day tabs: a floating control there comes next in the keyboard's
+   * order, not after every row of the list.
+   */
+  afterTabs?: ReactNode;
 }
 
 /** The day follows the first row seen for a while, and only once the attendee has scrolled. */
@@ -82,7 +87,13 @@ const AgendaSessionRow = memo(function AgendaSessionRow({
   );
 });
 
-export function SessionList({ programme, refreshing, onRefresh, showSnack }: SessionListProps) {
+export function SessionList({
+  programme,
+  refreshing,
+  onRefresh,
+  showSnack,
+  afterTabs,
+}: SessionListProps) {
   const styles = useStyles();
   const selection = selectFromStore((state) => state.sessionsScreen);
   const { selectedDates, selectedTags, showFavoritesOnly } = selection;
@@ -187,6 +198,7 @@ export function SessionList({ programme, refreshing, onRefresh, showSnack }: Ses
       {groups.length > 1 ? (
         <DayTabs labels={tabLabels} selected={selectedTab} onSelect={selectTab} />
       ) : null}
+      {afterTabs}
       {nothingLeft ? (
         <Text style={[styles.empty, { top: height / 2 }]}>No Events Found</Text>
       ) : null}

@@ -1,6 +1,6 @@
 // A speaker in a grid: photo, name, job title and company; pressing it opens the speaker.
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { stackNavigation } from '../../../app/navigation/stack-navigation';
@@ -13,35 +13,40 @@ export const SpeakerCard = memo(function SpeakerCard({ speaker }: { speaker: Spe
   const navigation = stackNavigation();
   const name = `${speaker.firstName} ${speaker.lastName}`;
   return (
-    <Card
-      style={styles.card}
+    // The card is pressed as a whole: one control, one stop of the keyboard (the toolkit's own
+    // pressable card adds a second, nameless one around it).
+    <Pressable
+      style={styles.space}
       onPress={() => navigation.navigate('SpeakerDetail', { speakerCardInfo: speaker })}
       // Named by its texts, in the order they are read.
       accessibilityRole="button"
       testID={`speaker-card-${speaker.bizzaboSpeakerID}`}
     >
-      <RemoteImage address={speaker.avatarLink} style={styles.picture} />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
-        {speaker.title ? (
-          <Text style={styles.jobTitle} numberOfLines={2}>
-            {speaker.title}
+      <Card style={styles.card}>
+        <RemoteImage address={speaker.avatarLink} style={styles.picture} />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
           </Text>
-        ) : null}
-        {speaker.company ? (
-          <Text style={styles.company} numberOfLines={2}>
-            {speaker.company}
-          </Text>
-        ) : null}
-      </View>
-    </Card>
+          {speaker.title ? (
+            <Text style={styles.jobTitle} numberOfLines={2}>
+              {speaker.title}
+            </Text>
+          ) : null}
+          {speaker.company ? (
+            <Text style={styles.company} numberOfLines={2}>
+              {speaker.company}
+            </Text>
+          ) : null}
+        </View>
+      </Card>
+    </Pressable>
   );
 });
 
 const useStyles = themedStyles((colors) => ({
-  card: { marginBottom: 8, backgroundColor: colors.white },
+  space: { marginBottom: 8 },
+  card: { backgroundColor: colors.white },
   picture: {
     width: '100%',
     aspectRatio: 1,

@@ -1,8 +1,11 @@
-// The special offer of a sponsor's card, over the whole screen.
-
+// The special offer of a sponsor's card, over the whole screen. Escape closes it; the keyboard's
+// focus stays in it while it is open.
+import { useRef } from 'react';
+import { View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { themedStyles, useColors } from '../../../app/theme';
+import { useEscapeKey, useFocusTrap } from '../../event/frame/keyboard';
 import type { Sponsor } from '../../../store/records';
 import { offerHeadline, openOffer } from './offer';
 
@@ -15,30 +18,35 @@ export interface OfferDialogProps {
 export function OfferDialog({ sponsor, onClose }: OfferDialogProps) {
   const styles = useStyles();
   const colors = useColors();
+  const box = useRef<View>(null);
+  useEscapeKey(sponsor !== null, onClose);
+  useFocusTrap(box, sponsor !== null);
   if (!sponsor) return null;
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} style={styles.dialog}>
-        <Dialog.Title>{offerHeadline(sponsor.sponsorName)}</Dialog.Title>
-        <Dialog.Content>
-          <Text>{sponsor.promotedOffer}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button textColor={colors.grey} onPress={onClose}>
-            No, Thanks
-          </Button>
-          <Button
-            mode="outlined"
-            textColor={colors.primary}
-            style={styles.interested}
-            onPress={() => {
-              onClose();
-              openOffer(sponsor.website);
-            }}
-          >
-            {"I'm Interested"}
-          </Button>
-        </Dialog.Actions>
+        <View ref={box}>
+          <Dialog.Title>{offerHeadline(sponsor.sponsorName)}</Dialog.Title>
+          <Dialog.Content>
+            <Text>{sponsor.promotedOffer}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button textColor={colors.grey} onPress={onClose}>
+              No, Thanks
+            </Button>
+            <Button
+              mode="outlined"
+              textColor={colors.primary}
+              style={styles.interested}
+              onPress={() => {
+                onClose();
+                openOffer(sponsor.website);
+              }}
+            >
+              {"I'm Interested"}
+            </Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
