@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoAccessibilityViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { openLogin } from './sign-in';
 import { openAgenda, openApp, openTab } from './steps';
 
 const DARK_BACKGROUND = 'rgb(18, 18, 18)';
@@ -64,6 +65,13 @@ async function visitMainScreens(page: Page, theme: string): Promise<void> {
   await expect(page.getByRole('button', { name: 'Preferences' })).toBeVisible();
   await snap(page, `${theme}-profile`);
   await expectNoAccessibilityViolations(page, `Profile (${theme})`);
+
+  await openLogin(page);
+  await snap(page, `${theme}-login`);
+  await expectNoAccessibilityViolations(page, `Login (${theme})`);
+  await page.getByRole('button', { name: 'Continue as Guest' }).click();
+  await openTab(page, 'Profile');
+  await expect(page.getByRole('button', { name: 'Preferences' })).toBeVisible();
 }
 
 test.describe('with a dark system', () => {
