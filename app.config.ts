@@ -40,9 +40,9 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   // Drawn by `npm run assets` (scripts/assets/app-icons.ts) from the launch mark's outline.
   icon: './assets/generated/app-icon.png',
-  // The screens are drawn for a light theme: the native chrome (Android's DayNight theme through
-  // expo-system-ui, iOS's interface style) stays light under them.
-  userInterfaceStyle: 'light',
+  // The app draws light or dark colours as the system or the attendee's Appearance choice asks;
+  // Android's system bars follow through expo-system-ui.
+  userInterfaceStyle: 'automatic',
   // The JavaScript of a build only runs in builds of the same app version; a release that
   // changes native code raises the version.
   runtimeVersion: { policy: 'appVersion' },

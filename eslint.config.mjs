@@ -2,6 +2,31 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Tokens, login codes and personal data never go to the log.
+const noSecretsInLogs = {
+  selector:
+    "CallExpression[callee.object.name='console'] Identifier[name=/^(accessToken|refreshToken|loginCode|password|code|token)$/]",
+  message: 'Never log tokens, login codes or personal data.',
+};
+
+// Screens draw in the theme's palettes, light and dark, so a colour of their own would stay the
+// same in both; they read every colour through the theme's roles (src/app/theme.ts).
+const colorMessage =
+  'Use a colour role of the theme (useColors, themedStyles), not a literal colour.';
+const noLiteralColors = [
+  {
+    selector: 'Literal[value=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]',
+    message: colorMessage,
+  },
+  { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: colorMessage },
+  { selector: 'TemplateElement[value.raw=/(rgb|hsl)a?\\(/i]', message: colorMessage },
+  {
+    selector:
+      ':not(TSLiteralType) > Literal[value=/^(white|black|gr[ae]y|red|green|blue|yellow)$/i]',
+    message: colorMessage,
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -27,16 +52,17 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
       '@typescript-eslint/no-require-imports': 'off',
-      // Tokens, login codes and personal data never go to the log.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/^(accessToken|refreshToken|loginCode|password|code|token)$/]",
-          message: 'Never log tokens, login codes or personal data.',
-        },
-      ],
+      'no-restricted-syntax': ['error', noSecretsInLogs],
     },
+  },
+  {
+    files: [
+      'src/screens/**/*.{ts,tsx}',
+      'src/app/navigation/**/*.{ts,tsx}',
+      'src/backend/**/*.tsx',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', noSecretsInLogs, ...noLiteralColors] },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

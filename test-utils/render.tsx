@@ -4,12 +4,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { PAPER_SETTINGS } from '../src/app/icons';
-import { THEME } from '../src/app/theme';
+import { AppThemeProvider } from '../src/app/AppThemeProvider';
+import { type AppTheme, THEME } from '../src/app/theme';
 import { makeStore, type AppStore, type RootState } from '../src/store/store';
 
 export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
@@ -19,6 +18,8 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   withNavigation?: boolean;
   /** The route parameters of that screen (a detail screen's record). */
   initialParams?: object;
+  /** The theme drawn in (default the light one). */
+  theme?: AppTheme;
 }
 
 const Stack = createNativeStackNavigator();
@@ -30,6 +31,7 @@ export async function renderWithProviders(ui: ReactElement, options: ProviderOpt
     withNavigation = true,
     store: givenStore,
     initialParams,
+    theme = THEME,
     ...renderOptions
   } = options;
   const store = givenStore ?? makeStore(preloadedState);
@@ -47,9 +49,7 @@ export async function renderWithProviders(ui: ReactElement, options: ProviderOpt
   const result = await render(
     <SafeAreaProvider>
       <StoreProvider store={store}>
-        <PaperProvider theme={THEME} settings={PAPER_SETTINGS}>
-          {content}
-        </PaperProvider>
+        <AppThemeProvider theme={theme}>{content}</AppThemeProvider>
       </StoreProvider>
     </SafeAreaProvider>,
     renderOptions,

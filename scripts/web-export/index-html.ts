@@ -2,6 +2,7 @@
 // script runs, early requests for what the first screen needs, and the bundle asked for only
 // once the picture is on the screen.
 import { launchPicture } from '../../src/app/splash/launch-picture';
+import { themeColorTags } from '../../src/app/theme-color';
 
 export interface PageAssets {
   /** Address of the launch overlay's picture. */
@@ -40,6 +41,7 @@ export function finishIndexHtml(html: string, assets: PageAssets): string {
   if (html.includes('id="launch-style"')) return html;
   const { style, markup } = launchPicture(assets.splashUrl, assets.markUrl);
   const head = [
+    ...themeColorTags.html,
     `<link rel="preload" href="${assets.regularFontUrl}" as="font" type="font/woff2" crossorigin />`,
     `<link rel="preload" href="${assets.splashUrl}" as="image" fetchpriority="high" />`,
     `<style id="launch-style">${style}</style>`,

@@ -1,10 +1,10 @@
 import { AppServicesContext, createAppServices } from './app-services';
 import { persistor, store } from './app-store';
-import { disableFontScaling } from './font-scaling';
+import { textScaling } from './text-scaling';
 import { enableOfflineShell } from './offline-shell';
 import { Root } from './Root';
 
-disableFontScaling();
+textScaling.install();
 enableOfflineShell();
 
 const services = createAppServices();

@@ -1,5 +1,6 @@
 import {
   createNavigationContainerRef,
+  DarkTheme,
   DefaultTheme,
   NavigationContainer,
 } from '@react-navigation/native';
@@ -12,17 +13,22 @@ import { useFavoriteReminders } from './favorite-reminders';
 import { AppNavigator } from './navigation/AppNavigator';
 import { buildLinking } from './navigation/linking';
 import type { StackParamList } from './navigation/routes';
-import { THEME } from './theme';
+import { type AppTheme, useAppTheme } from './theme';
 
-const navigationTheme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: THEME.colors.accent,
-    background: THEME.colors.background,
-    card: THEME.colors.white,
-  },
-};
+function navigationTheme({ dark, colors }: AppTheme) {
+  const base = dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.accent,
+      background: colors.background,
+      card: colors.white,
+      // The light look keeps the navigation's own text and border colours.
+      ...(dark ? { text: colors.text, border: colors.divider } : {}),
+    },
+  };
+}
 
 const navigationRef = createNavigationContainerRef<StackParamList>();
 
@@ -44,10 +50,12 @@ export function NavigationRoot() {
   const [ready, setReady] = useState(false);
   useReminderOpenings(ready);
   const linking = useMemo(() => buildLinking(makeUrl('/')), []);
+  const appTheme = useAppTheme();
+  const theme = useMemo(() => navigationTheme(appTheme), [appTheme]);
   return (
     <NavigationContainer
       ref={navigationRef}
-      theme={navigationTheme}
+      theme={theme}
       linking={linking}
       onReady={() => setReady(true)}
     >

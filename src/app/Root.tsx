@@ -2,7 +2,6 @@
 // system splash screen covers the wait.
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -11,10 +10,10 @@ import type { Persistor } from '../store/persistence';
 import type { AppStore } from '../store/store';
 import { useAppServices } from './app-services';
 import { loadAppFonts } from './fonts';
-import { PAPER_SETTINGS } from './icons';
 import { NavigationRoot } from './NavigationRoot';
 import { SplashOverlay } from './splash/SplashOverlay';
-import { THEME } from './theme';
+import { TextScaleProvider } from './TextScaleProvider';
+import { ChosenThemeProvider } from './AppThemeProvider';
 import { useUpdateChecks } from './updates/use-update-checks';
 
 function logError(message: string, failure: unknown) {
@@ -81,12 +80,15 @@ export function Root({ store, persistor }: RootProps) {
   return (
     <SafeAreaProvider>
       <StoreProvider store={store}>
-        <PaperProvider theme={THEME} settings={PAPER_SETTINGS}>
-          <View style={styles.fill}>
-            <NavigationRoot />
-            <SplashOverlay />
-          </View>
-        </PaperProvider>
+        {/* Outside the toolkit's provider, so that its portals (sheets, dialogs) scale too. */}
+        <TextScaleProvider>
+          <ChosenThemeProvider>
+            <View style={styles.fill}>
+              <NavigationRoot />
+              <SplashOverlay />
+            </View>
+          </ChosenThemeProvider>
+        </TextScaleProvider>
       </StoreProvider>
     </SafeAreaProvider>
   );

@@ -22,3 +22,89 @@ export const ROLE_COLORS = {
   silver: '#8C9CA6',
   bronze: '#754F44',
 };
+
+export type RoleColors = typeof ROLE_COLORS;
+
+// Colours the named roles leave open: lines, shadows and the drawn artwork that sits on a
+// screen's background, so that no screen needs a colour of its own.
+export const LIGHT_EXTRA_COLORS = {
+  divider: 'rgba(0, 0, 0, 0.12)',
+  // The icons of a screen's bar (the toolkit draws them so on a light bar).
+  barIcon: 'rgba(0, 0, 0, 0.54)',
+  outline: 'rgba(0, 0, 0, 0.24)',
+  shadow: '#000000',
+  logoInk: '#1D1D1D',
+  illustrationLine: '#979797',
+  illustrationFill: '#FFFFFF',
+  illustrationFaint: '#D8D8D8',
+  stepFill: '#E6E6E6',
+  star: '#FDD835',
+  tooltip: '#000000',
+  onTooltip: '#FFFFFF',
+  onBackdrop: '#FFFFFF',
+  imagePlaceholder: 'rgba(0, 0, 0, 0.24)',
+  onImagePlaceholder: '#FFFFFF',
+  // Tag chips keep their bright fills in both palettes, so their text stays dark.
+  tagInk: 'rgba(0, 0, 0, 0.87)',
+};
+
+export type ExtraColors = typeof LIGHT_EXTRA_COLORS;
+
+// The dark palette follows the same roles: `white` is the raised surface (tab bar, cards) and
+// the blue lightens so that text and icons on the dark background keep their contrast; text on
+// blue then takes the surface colour, as white does on the light blue.
+export const DARK_ROLE_COLORS: RoleColors = {
+  primary: '#8AB4F8',
+  accent: '#8AB4F8',
+  buttonContentBackgroundColor: 'rgba(138, 180, 248, 0.16)',
+  danger: '#F28B82',
+  error: '#F28B82',
+  dangerBackground: 'rgba(242, 139, 130, 0.16)',
+  dangerText: '#F28B82',
+  background: '#121212',
+  text: '#E8EAED',
+  white: '#1F1F1F',
+  grey: 'rgba(255, 255, 255, 0.7)',
+  grey_06: 'rgba(255, 255, 255, 0.1)',
+  disabled: 'rgba(255, 255, 255, 0.6)',
+  black: 'rgba(255, 255, 255, 0.78)',
+  platinum: '#6CC2C2',
+  gold: '#E6C200',
+  silver: '#A9B6BE',
+  bronze: '#C08B7A',
+};
+
+export const DARK_EXTRA_COLORS: ExtraColors = {
+  divider: 'rgba(255, 255, 255, 0.16)',
+  barIcon: 'rgba(255, 255, 255, 0.7)',
+  outline: 'rgba(255, 255, 255, 0.32)',
+  shadow: '#000000',
+  logoInk: '#F2F2F2',
+  illustrationLine: '#A8A8A8',
+  illustrationFill: '#2A2A2A',
+  illustrationFaint: '#4A4A4A',
+  stepFill: '#3A3A3A',
+  star: '#FDD835',
+  tooltip: '#E8EAED',
+  onTooltip: '#121212',
+  onBackdrop: '#FFFFFF',
+  imagePlaceholder: 'rgba(255, 255, 255, 0.12)',
+  onImagePlaceholder: 'rgba(255, 255, 255, 0.7)',
+  tagInk: 'rgba(0, 0, 0, 0.87)',
+};
+
+// The Slack mark's own four colours, the same on light and dark backgrounds.
+export const SLACK_COLORS = {
+  pink: '#e01e5a',
+  blue: '#36c5f0',
+  green: '#2eb67d',
+  yellow: '#ecb22e',
+} as const;
+
+// The brand's own blue, which the launch overlay and the hero behind every screen's title keep
+// in both palettes, with white drawn on it.
+export const BRAND_COLORS = {
+  blue: '#1E51BF',
+  onBlue: '#FFFFFF',
+  onBlueDivider: 'rgba(255, 255, 255, 0.12)',
+} as const;

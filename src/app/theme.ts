@@ -1,17 +1,76 @@
-import { MD2LightTheme } from 'react-native-paper';
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { createContext, useContext } from 'react';
+import { MD2DarkTheme, MD2LightTheme } from 'react-native-paper';
 
-import { ROLE_COLORS } from './role-colors';
+import {
+  BRAND_COLORS,
+  DARK_EXTRA_COLORS,
+  DARK_ROLE_COLORS,
+  LIGHT_EXTRA_COLORS,
+  ROLE_COLORS,
+  SLACK_COLORS,
+} from './role-colors';
 
-const colors = { ...MD2LightTheme.colors, ...ROLE_COLORS };
+const colors = { ...MD2LightTheme.colors, ...ROLE_COLORS, ...LIGHT_EXTRA_COLORS };
 
 export type AppColors = typeof colors;
 export type AppTheme = Omit<typeof MD2LightTheme, 'colors'> & { colors: AppColors };
 
+/** The light theme: the app's look unless the attendee or the system asks for dark. */
 export const THEME: AppTheme = { ...MD2LightTheme, colors };
+
+export const DARK_THEME: AppTheme = {
+  ...MD2DarkTheme,
+  colors: { ...MD2DarkTheme.colors, ...DARK_ROLE_COLORS, ...DARK_EXTRA_COLORS },
+};
+
+export type ColorScheme = 'light' | 'dark';
+
+export const THEMES: Readonly<Record<ColorScheme, AppTheme>> = { light: THEME, dark: DARK_THEME };
+
+export { BRAND_COLORS, SLACK_COLORS };
+
+/** The theme the screens are drawn in; light where no provider chose one. */
+export const AppThemeContext = createContext<AppTheme>(THEME);
+
+export function useAppTheme(): AppTheme {
+  return useContext(AppThemeContext);
+}
+
+export function useColors(): AppColors {
+  return useAppTheme().colors;
+}
+
+// Each entry a style of one kind: the constraint also keeps the builders' literals ('center',
+// 'absolute') as the style types ask for them.
+type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
+
+/**
+ * A component's style sheet built from the theme's colours: the returned hook gives the sheet of
+ * the current palette, built once per palette, so switching themes costs no style work.
+ */
+export function themedStyles<T extends NamedStyles<T>>(build: (colors: AppColors) => T) {
+  const sheets = new WeakMap<AppColors, T>();
+  return function useThemedStyles(): T {
+    const current = useColors();
+    let sheet = sheets.get(current);
+    if (!sheet) {
+      sheet = StyleSheet.create(build(current));
+      sheets.set(current, sheet);
+    }
+    return sheet;
+  };
+}
 
 export const DIVIDER = 0.12;
 export const MEDIUM_EMPHASIS = 0.6;
 export const PRIMARY_RGB_ARR = [30, 81, 191] as const;
+
+/** The primary blue at an opacity, for colours animated from it. */
+export function primaryWithAlpha(alpha: number): string {
+  const [red, green, blue] = PRIMARY_RGB_ARR;
+  return `rgba(${red}, ${green}, ${blue}, ${alpha})`;
+}
 
 export const FONTSIZES = { header: 20, subtitle: 16, button: 14, caption: 12 } as const;
 

@@ -1,9 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { THEME } from '../app/theme';
+import { AppThemeContext, DARK_THEME, THEME } from '../app/theme';
 import { FakeAbortError, OfflineError, StatusError } from './client/errors';
 import {
   networkErrorReason,
@@ -146,17 +146,29 @@ describe('refetching when the connection returns', () => {
 });
 
 describe('RefreshIndicator on a phone', () => {
-  test('white spinner on a primary badge (Android), primary spinner (iOS); absent refreshing is false', () => {
+  test('white spinner on a primary badge (Android), primary spinner (iOS); absent refreshing is false', async () => {
     const onRefresh = jest.fn();
-    // The test renderer's RefreshControl keeps no props, so the element itself is inspected.
-    const element = RefreshIndicator({ onRefresh });
-    expect(element.type).toBe(RefreshControl);
-    expect(element.props).toMatchObject({
-      refreshing: false,
-      onRefresh,
-      colors: [THEME.colors.white],
-      progressBackgroundColor: THEME.colors.primary,
-      tintColor: THEME.colors.primary,
-    });
+    for (const theme of [THEME, DARK_THEME]) {
+      // The test renderer's RefreshControl keeps no props, so the element itself is inspected,
+      // made while a probe renders so that it reads the theme provided.
+      let element: ReactElement<Record<string, unknown>> | undefined;
+      const Probe = () => {
+        element = RefreshIndicator({ onRefresh }) as ReactElement<Record<string, unknown>>;
+        return null;
+      };
+      await render(
+        <AppThemeContext.Provider value={theme}>
+          <Probe />
+        </AppThemeContext.Provider>,
+      );
+      expect(element?.type).toBe(RefreshControl);
+      expect(element?.props).toMatchObject({
+        refreshing: false,
+        onRefresh,
+        colors: [theme.colors.white],
+        progressBackgroundColor: theme.colors.primary,
+        tintColor: theme.colors.primary,
+      });
+    }
   });
 });

@@ -1,10 +1,10 @@
 // What content screens tell the attendee when a fetch failed or the device went offline.
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { OFFLINE } from '../app/constants';
-import { THEME } from '../app/theme';
+import { themedStyles } from '../app/theme';
 import { isOfflineState } from './connectivity';
 
 export { LIST_END_SPACE, RefreshIndicator } from './refresh-indicator';
@@ -24,11 +24,15 @@ export function networkErrorReason(failure: unknown): string {
 export function renderNetworkError(failure: unknown): ReactElement {
   return (
     <Text>
-      <Text style={styles.label}>Network error</Text>
+      <DangerText>Network error</DangerText>
       {' — '}
       {networkErrorReason(failure)}
     </Text>
   );
+}
+
+function DangerText({ children }: { children: string }) {
+  return <Text style={useStyles().label}>{children}</Text>;
 }
 
 /** The live offline flag; the screen redraws when it changes. */
@@ -75,6 +79,6 @@ export function useRefetchOnReconnect(error: unknown, refetch: () => void): void
   }, [offline]);
 }
 
-const styles = StyleSheet.create({
-  label: { fontWeight: '700', color: THEME.colors.danger },
-});
+const useStyles = themedStyles((colors) => ({
+  label: { fontWeight: '700', color: colors.danger },
+}));

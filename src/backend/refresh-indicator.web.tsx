@@ -5,7 +5,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { THEME } from '../app/theme';
+import { useColors } from '../app/theme';
 import type { ListEndSpace, RefreshIndicatorComponent } from './refresh-indicator.types';
 
 // Clear of the filter button at the bottom right, and above the screen's snackbar, which
@@ -14,29 +14,32 @@ const BUTTON_BOTTOM = 80;
 // The toolkit's icon button: a 24 glyph in a 40 circle, with 6 of margin all round.
 const BUTTON_BOX = 6 + 40 + 6;
 
-export const RefreshIndicator = (({ refreshing = false, onRefresh, style, children, testID }) => (
-  <View style={[styles.frame, style]} testID={testID}>
-    {refreshing ? (
-      <ActivityIndicator
-        accessibilityLabel="Refreshing"
-        color={THEME.colors.primary}
-        style={styles.spinner}
-      />
-    ) : null}
-    {children}
-    {refreshing ? null : (
-      <IconButton
-        icon="refresh"
-        mode="contained"
-        containerColor={THEME.colors.white}
-        iconColor={THEME.colors.accent}
-        accessibilityLabel="Refresh"
-        onPress={onRefresh}
-        style={styles.button}
-      />
-    )}
-  </View>
-)) satisfies RefreshIndicatorComponent;
+export const RefreshIndicator = (({ refreshing = false, onRefresh, style, children, testID }) => {
+  const colors = useColors();
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      {refreshing ? (
+        <ActivityIndicator
+          accessibilityLabel="Refreshing"
+          color={colors.primary}
+          style={styles.spinner}
+        />
+      ) : null}
+      {children}
+      {refreshing ? null : (
+        <IconButton
+          icon="refresh"
+          mode="contained"
+          containerColor={colors.white}
+          iconColor={colors.accent}
+          accessibilityLabel="Refresh"
+          onPress={onRefresh}
+          style={styles.button}
+        />
+      )}
+    </View>
+  );
+}) satisfies RefreshIndicatorComponent;
 
 export const LIST_END_SPACE = Math.max(96, BUTTON_BOTTOM + BUTTON_BOX + 8) satisfies ListEndSpace;
 

@@ -2,11 +2,11 @@
 // shows an error state for that screen, with a way back, instead of blanking the whole app.
 // The tab bar and the other screens keep working.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { ScreenFrame } from '../../screens/event/frame/ScreenFrame';
-import { FONTSIZES, THEME } from '../theme';
+import { FONTSIZES, themedStyles } from '../theme';
 
 export const SCREEN_ERROR_TEXT = 'This screen could not be shown.';
 
@@ -44,20 +44,31 @@ export class ScreenErrorBoundary extends Component<
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <ScreenFrame back={this.props.back}>
-        <View style={styles.body} accessibilityRole="alert">
-          <Text style={styles.message}>{SCREEN_ERROR_TEXT}</Text>
-          <Button mode="outlined" onPress={this.retry} accessibilityLabel="Try Again">
-            Try Again
-          </Button>
-        </View>
-      </ScreenFrame>
-    );
+    return <ScreenFailure back={this.props.back} retry={this.retry} />;
   }
 }
 
-const styles = StyleSheet.create({
+function ScreenFailure({
+  back,
+  retry,
+}: {
+  back: ScreenErrorBoundaryProps['back'];
+  retry: () => void;
+}) {
+  const styles = useStyles();
+  return (
+    <ScreenFrame back={back}>
+      <View style={styles.body} accessibilityRole="alert">
+        <Text style={styles.message}>{SCREEN_ERROR_TEXT}</Text>
+        <Button mode="outlined" onPress={retry} accessibilityLabel="Try Again">
+          Try Again
+        </Button>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  message: { fontSize: FONTSIZES.subtitle, color: THEME.colors.text, textAlign: 'center' },
-});
+  message: { fontSize: FONTSIZES.subtitle, color: colors.text, textAlign: 'center' },
+}));

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../icons';
-import { FONTS, THEME } from '../theme';
+import { FONTS, useColors } from '../theme';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import type { StackParamList, TabParamList } from './routes';
 import { TAB_ROUTES } from './routes';
@@ -15,6 +15,7 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 
 export function TabContainer({ navigation }: NativeStackScreenProps<StackParamList, 'Tab'>) {
   const { bottom } = useSafeAreaInsets();
+  const colors = useColors();
   return (
     <StackContext.Provider value={navigation}>
       <Tabs.Navigator
@@ -27,16 +28,19 @@ export function TabContainer({ navigation }: NativeStackScreenProps<StackParamLi
         screenOptions={{
           headerShown: false,
           freezeOnBlur: true,
-          tabBarActiveTintColor: THEME.colors.accent,
-          tabBarInactiveTintColor: THEME.colors.grey,
+          tabBarActiveTintColor: colors.accent,
+          tabBarInactiveTintColor: colors.grey,
           // A height of our own replaces the navigator's, inset included.
-          tabBarStyle: { backgroundColor: THEME.colors.white, height: tabBarHeight(bottom) },
+          tabBarStyle: { backgroundColor: colors.white, height: tabBarHeight(bottom) },
           tabBarLabelStyle: {
             fontFamily: FONTS.semiBold,
             fontSize: TAB_LABEL_FONT_SIZE,
             lineHeight: TAB_LABEL_LINE_HEIGHT,
           },
           tabBarLabelPosition: 'below-icon',
+          // The tab labels keep their size whatever the text size, as the platforms' own tab
+          // bars do (iOS shows a pressed tab's name enlarged instead).
+          tabBarAllowFontScaling: false,
         }}
       >
         {TAB_ROUTES.map(({ name, icon }) => (

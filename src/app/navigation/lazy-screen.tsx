@@ -2,9 +2,9 @@
 // own, so the first load carries only what the tabs need. A screen opened once draws at once
 // the next time. Phones have every screen in their one bundle already.
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { THEME } from '../theme';
+import { themedStyles, useColors } from '../theme';
 import { LOAD_SCREENS_AT_START } from './screen-loading';
 
 // Route components receive navigation props of their own route; the loader only needs to know
@@ -37,6 +37,8 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Route
 
   function Screen(props: Record<string, unknown>) {
     const [Component, setComponent] = useState(() => loaded);
+    const styles = useStyles();
+    const colors = useColors();
     const [failure, setFailure] = useState<unknown>(undefined);
     useEffect(() => {
       if (Component !== undefined) return;
@@ -57,7 +59,7 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Route
     if (failure !== undefined) throw failure;
     return (
       <View style={styles.fill}>
-        <ActivityIndicator accessibilityLabel="Loading" color={THEME.colors.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
       </View>
     );
   }
@@ -72,11 +74,11 @@ export function preloadScreens(): void {
   for (const screen of pending) void screen.preload().catch(() => undefined);
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: THEME.colors.white,
+    backgroundColor: colors.white,
   },
-});
+}));

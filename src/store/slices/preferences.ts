@@ -1,4 +1,5 @@
-// The three preference switches, the reminder lead time, and the reminders it has set.
+// The three preference switches, the reminder lead time, the reminders it has set, and the
+// colours and text size the attendee chose.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import {
@@ -19,6 +20,24 @@ export interface PreferencesState {
   reminderMinutes: ReminderMinutes;
   /** The reminders handed to the platform, with the identifiers that cancel them. */
   scheduledReminders: ScheduledReminder[];
+  /**
+   * Light or dark colours, or those the system asks for. Absent in states stored before the
+   * choice existed, which read as "system" (see `appearanceOf`).
+   */
+  appearance?: Appearance;
+  /** Text follows the phone's text size; absent (stored before the choice existed) is off. */
+  systemTextSize?: boolean;
+}
+
+export const APPEARANCES = ['system', 'light', 'dark'] as const;
+export type Appearance = (typeof APPEARANCES)[number];
+
+export function isAppearance(value: unknown): value is Appearance {
+  return APPEARANCES.includes(value as Appearance);
+}
+
+export function appearanceOf(preferences: Pick<PreferencesState, 'appearance'>): Appearance {
+  return isAppearance(preferences.appearance) ? preferences.appearance : 'system';
 }
 
 const initialState: PreferencesState = {
@@ -27,6 +46,8 @@ const initialState: PreferencesState = {
   notification: true,
   reminderMinutes: DEFAULT_REMINDER_MINUTES,
   scheduledReminders: [],
+  appearance: 'system',
+  systemTextSize: false,
 };
 
 const slice = createSlice({
@@ -47,6 +68,12 @@ const slice = createSlice({
     },
     setReminderMinutes(state, action: PayloadAction<number>) {
       if (isReminderMinutes(action.payload)) state.reminderMinutes = action.payload;
+    },
+    toggleSystemTextSize(state) {
+      state.systemTextSize = !state.systemTextSize;
+    },
+    setAppearance(state, action: PayloadAction<string>) {
+      if (isAppearance(action.payload)) state.appearance = action.payload;
     },
     recordScheduledReminders(state, action: PayloadAction<ScheduledReminder[]>) {
       state.scheduledReminders = action.payload;

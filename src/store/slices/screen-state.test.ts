@@ -1,5 +1,5 @@
 import { makeStore } from '../store';
-import { preferencesSlice } from './preferences';
+import { appearanceOf, preferencesSlice } from './preferences';
 import { sessionsScreenSlice, type SessionsScreenState } from './sessionsScreen';
 
 const screen = sessionsScreenSlice.actions;
@@ -92,7 +92,26 @@ describe('preferences', () => {
       notification: true,
       reminderMinutes: 10,
       scheduledReminders: [],
+      appearance: 'system',
+      systemTextSize: false,
     });
+  });
+
+  test.each([
+    ['dark', 'dark'],
+    ['light', 'light'],
+    ['system', 'system'],
+    // Only the offered appearances are taken.
+    ['sepia', 'system'],
+  ])('setAppearance(%p) leaves %p', (appearance, expected) => {
+    const store = makeStore();
+    store.dispatch(prefs.setAppearance(appearance));
+    expect(store.getState().preferences.appearance).toBe(expected);
+  });
+
+  test('preferences stored before the appearance existed read as the system one', () => {
+    expect(appearanceOf({})).toBe('system');
+    expect(appearanceOf({ appearance: 'dark' })).toBe('dark');
   });
 
   test.each([

@@ -1,15 +1,17 @@
 // The small dialog that edits one profile item, kept above the on-screen keyboard.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
+  type ViewInstance,
 } from 'react-native';
 import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 
-import { THEME } from '../../../app/theme';
+import { useColors } from '../../../app/theme';
+import { useEscapeKey, useFocusTrap } from '../../event/frame/keyboard';
 import { invalidFieldText, type PersonalFieldSpec } from './personal-fields';
 
 /** How far the dialog is lifted: the keyboard's height less half the window plus the dialog. */
@@ -53,6 +55,10 @@ export function FieldEditDialog({
   const [dialogHeight, setDialogHeight] = useState(0);
   const valid = spec === undefined || spec.isValid(text);
   const lift = dialogLift(keyboard, window.height, dialogHeight);
+  const colors = useColors();
+  const box = useRef<ViewInstance>(null);
+  useEscapeKey(spec !== undefined, onCancel);
+  useFocusTrap(box, spec !== undefined);
 
   return (
     <Portal>
@@ -63,6 +69,7 @@ export function FieldEditDialog({
         testID="field-dialog"
       >
         <View
+          ref={box}
           onLayout={(event: LayoutChangeEvent) => setDialogHeight(event.nativeEvent.layout.height)}
         >
           <Dialog.Title accessibilityRole="header">{spec?.label ?? ''}</Dialog.Title>
@@ -86,7 +93,7 @@ export function FieldEditDialog({
               testID="field-input"
             />
             {!valid && spec ? (
-              <HelperText type="error" visible style={styles.invalid}>
+              <HelperText type="error" visible style={{ color: colors.dangerText }}>
                 {invalidFieldText(spec.label)}
               </HelperText>
             ) : null}
@@ -106,5 +113,4 @@ export function FieldEditDialog({
 
 const styles = StyleSheet.create({
   flat: { elevation: 0 },
-  invalid: { color: THEME.colors.dangerText },
 });

@@ -1,9 +1,9 @@
 // Personal Info: the four profile items the backend keeps, each corrected in its own dialog.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import { fetchOnShow, useAppDispatch } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import type { RootState } from '../../../store/store';
@@ -14,6 +14,7 @@ import { currentValue, PERSONAL_FIELDS, type PersonalFieldSpec } from './persona
 const selectUser = (state: RootState) => state.user;
 
 export function PersonalInfoScreen() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { data: profile } = fetchOnShow(selectUser, SliceActions.user.fetch, undefined);
   const [editing, setEditing] = useState<PersonalFieldSpec | undefined>(undefined);
@@ -65,7 +66,7 @@ export function PersonalInfoScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontFamily: FONTS.semiBold, fontSize: FONTSIZES.caption, color: THEME.colors.grey },
-  value: { fontFamily: FONTS.regular, fontSize: FONTSIZES.subtitle, color: THEME.colors.text },
-});
+const useStyles = themedStyles((colors) => ({
+  title: { fontFamily: FONTS.semiBold, fontSize: FONTSIZES.caption, color: colors.grey },
+  value: { fontFamily: FONTS.regular, fontSize: FONTSIZES.subtitle, color: colors.text },
+}));

@@ -1,10 +1,10 @@
 // One preference: icon, title, description and a switch. The whole row flips the switch for a
 // pointer; for assistive technology the switch itself is the control, named by the title.
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Icon, Switch, Text } from 'react-native-paper';
 
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles, useColors } from '../../../app/theme';
 
 type IconName = ComponentProps<typeof Icon>['source'];
 
@@ -24,15 +24,13 @@ export function PreferenceLabel({
   icon,
   disabled = false,
 }: Pick<PreferenceRowProps, 'title' | 'description' | 'icon' | 'disabled'>) {
-  const textColor = disabled ? THEME.colors.disabled : THEME.colors.text;
+  const styles = useStyles();
+  const colors = useColors();
+  const textColor = disabled ? colors.disabled : colors.text;
   return (
     <>
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Icon
-          source={icon}
-          size={24}
-          color={disabled ? THEME.colors.disabled : THEME.colors.grey}
-        />
+        <Icon source={icon} size={24} color={disabled ? colors.disabled : colors.grey} />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: textColor }]}>{title}</Text>
@@ -52,6 +50,8 @@ export function PreferenceRow({
   onToggle,
   disabled = false,
 }: PreferenceRowProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.row}>
       {/* The switch sits beside the pressable part, so one press flips it once. */}
@@ -69,7 +69,7 @@ export function PreferenceRow({
         value={value}
         onValueChange={onToggle}
         disabled={disabled}
-        color={THEME.colors.primary}
+        color={colors.primary}
         accessibilityLabel={title}
         accessibilityHint={description}
       />
@@ -77,7 +77,7 @@ export function PreferenceRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   pressable: {
     flex: 1,
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: 32, marginRight: 8 },
   title: { fontFamily: FONTS.regular, fontSize: FONTSIZES.subtitle },
-  description: { fontFamily: FONTS.regular, fontSize: FONTSIZES.button, color: THEME.colors.grey },
-  greyed: { color: THEME.colors.disabled },
-});
+  description: { fontFamily: FONTS.regular, fontSize: FONTSIZES.button, color: colors.grey },
+  greyed: { color: colors.disabled },
+}));

@@ -1,11 +1,12 @@
-// Preferences: the three switches. Calendar sync writes or removes every favourite at once;
+// Preferences: the three switches, the reminder lead time, the appearance and the text size. Calendar sync writes or removes every favourite at once;
 // notifications are offered only while the system allows them.
 import { useState } from 'react';
 import { useStore } from 'react-redux';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { useAppServices } from '../../../app/app-services';
+import { textScaling } from '../../../app/text-scaling';
 import {
   addEventsToCalendar,
   removeEventsFromCalendar,
@@ -19,6 +20,7 @@ import { NoticeSnackbar } from '../../event/frame/NoticeSnackbar';
 import { ScreenFrame } from '../../event/frame/ScreenFrame';
 import { SnackState } from '../../event/frame/SnackState';
 import { syncFavourites } from './favourites-calendar-sync';
+import { AppearanceRow } from './AppearanceRow';
 import { useNotificationsAllowed } from './notification-permission';
 import { notificationSettings as platformSettings } from './notification-settings';
 import type { NotificationSettings } from './notification-settings.types';
@@ -112,36 +114,53 @@ export function PreferencesScreen() {
   return (
     <View style={styles.screen}>
       <ScreenFrame title="Preferences" back>
-        <PreferenceRow
-          title="Time Zone Toggle"
-          description={`Show event times in the current time zone (${SYSTEM_TZ}).`}
-          icon="clock-outline"
-          value={preferences.timeZoneToggle}
-          onToggle={() => dispatch(SliceActions.preferences.toggleTimeZoneToggle())}
-        />
-        <Divider style={styles.inset} />
-        <PreferenceRow
-          title="Sync to Calendar"
-          description="Sync favorited agenda items to calendar."
-          icon="heart-outline"
-          value={preferences.calendarSync}
-          onToggle={toggleCalendarSync}
-        />
-        <Divider style={styles.inset} />
-        {!notificationsAllowed && notificationSettings.open ? (
-          <Pressable
-            onPress={openSettings}
-            accessibilityRole="button"
-            accessibilityLabel="Receive Notification: allow notifications in the system settings"
-          >
-            {notificationRow}
-          </Pressable>
-        ) : (
-          notificationRow
-        )}
-        <Divider style={styles.inset} />
-        <ReminderRow />
-        <Divider style={styles.inset} />
+        {/* The rows scroll once large text makes them taller than the screen. */}
+        <ScrollView style={styles.rows}>
+          <PreferenceRow
+            title="Time Zone Toggle"
+            description={`Show event times in the current time zone (${SYSTEM_TZ}).`}
+            icon="clock-outline"
+            value={preferences.timeZoneToggle}
+            onToggle={() => dispatch(SliceActions.preferences.toggleTimeZoneToggle())}
+          />
+          <Divider style={styles.inset} />
+          <PreferenceRow
+            title="Sync to Calendar"
+            description="Sync favorited agenda items to calendar."
+            icon="heart-outline"
+            value={preferences.calendarSync}
+            onToggle={toggleCalendarSync}
+          />
+          <Divider style={styles.inset} />
+          {!notificationsAllowed && notificationSettings.open ? (
+            <Pressable
+              onPress={openSettings}
+              accessibilityRole="button"
+              accessibilityLabel="Receive Notification: allow notifications in the system settings"
+            >
+              {notificationRow}
+            </Pressable>
+          ) : (
+            notificationRow
+          )}
+          <Divider style={styles.inset} />
+          <ReminderRow />
+          <Divider style={styles.inset} />
+          <AppearanceRow />
+          <Divider style={styles.inset} />
+          {textScaling.available ? (
+            <>
+              <PreferenceRow
+                title="Use the phone's text size"
+                description={textScaling.description}
+                icon="format-size"
+                value={preferences.systemTextSize === true}
+                onToggle={() => dispatch(SliceActions.preferences.toggleSystemTextSize())}
+              />
+              <Divider style={styles.inset} />
+            </>
+          ) : null}
+        </ScrollView>
         <View style={styles.snackArea}>
           <NoticeSnackbar {...snack} floating />
         </View>
@@ -153,6 +172,7 @@ export function PreferencesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  rows: { flexGrow: 0 },
   inset: { marginLeft: 72 },
   snackArea: { flex: 1 },
 });

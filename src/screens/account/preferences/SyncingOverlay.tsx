@@ -2,9 +2,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles, useColors } from '../../../app/theme';
 
 export function SyncingOverlay({ visible }: { visible: boolean }) {
+  const styles = useStyles();
+  const colors = useColors();
   if (!visible) return null;
   return (
     <Portal>
@@ -13,7 +15,7 @@ export function SyncingOverlay({ visible }: { visible: boolean }) {
         accessibilityViewIsModal
         testID="syncing-overlay"
       >
-        <ActivityIndicator size="large" color={THEME.colors.white} />
+        <ActivityIndicator size="large" color={colors.onBackdrop} />
         <Text style={styles.text} accessibilityLiveRegion="polite">
           Syncing with Calendar
         </Text>
@@ -22,12 +24,12 @@ export function SyncingOverlay({ visible }: { visible: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { backgroundColor: THEME.colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+const useStyles = themedStyles((colors) => ({
+  layer: { backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   text: {
-    color: THEME.colors.white,
+    color: colors.onBackdrop,
     fontFamily: FONTS.semiBold,
     fontSize: FONTSIZES.subtitle,
     marginTop: 16,
   },
-});
+}));

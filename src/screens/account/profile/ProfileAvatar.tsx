@@ -1,13 +1,15 @@
 // The 56-unit avatar: the account icon for an incomplete profile, else the picture or initials.
-import { StyleSheet } from 'react-native';
+
 import { Avatar as PaperAvatar } from 'react-native-paper';
 
-import { THEME } from '../../../app/theme';
+import { themedStyles, useColors } from '../../../app/theme';
 import type { Avatar } from './profile-view';
 
 const SIZE = 56;
 
 export function ProfileAvatar({ avatar, name }: { avatar: Avatar; name: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   switch (avatar.kind) {
     case 'picture':
       return (
@@ -24,7 +26,7 @@ export function ProfileAvatar({ avatar, name }: { avatar: Avatar; name: string }
         <PaperAvatar.Text
           size={SIZE}
           label={avatar.initials}
-          color={THEME.colors.white}
+          color={colors.white}
           style={styles.filled}
           labelStyle={styles.initials}
           accessibilityRole="image"
@@ -37,7 +39,7 @@ export function ProfileAvatar({ avatar, name }: { avatar: Avatar; name: string }
         <PaperAvatar.Icon
           size={SIZE}
           icon="account"
-          color={THEME.colors.white}
+          color={colors.white}
           style={styles.filled}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
@@ -47,7 +49,7 @@ export function ProfileAvatar({ avatar, name }: { avatar: Avatar; name: string }
   }
 }
 
-const styles = StyleSheet.create({
-  filled: { backgroundColor: THEME.colors.primary },
+const useStyles = themedStyles((colors) => ({
+  filled: { backgroundColor: colors.primary },
   initials: { fontSize: 24 },
-});
+}));

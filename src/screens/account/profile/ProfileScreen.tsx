@@ -1,10 +1,10 @@
 // Profile: who is signed in, the way to the personal info editor, the preferences and the legal
 // texts, and where sign-in starts and ends.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Divider, List, Text } from 'react-native-paper';
 
 import { stackNavigation } from '../../../app/navigation/stack-navigation';
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles, useColors } from '../../../app/theme';
 import { CredentialService } from '../../../backend/credentials';
 import { fetchOnShow } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
@@ -19,6 +19,8 @@ const selectUser = (state: RootState) => state.user;
 type MenuTarget = 'PersonalInfo' | 'Preferences' | 'Legal';
 
 export function ProfileScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const navigation = stackNavigation();
   const { data, refetch } = fetchOnShow(selectUser, SliceActions.user.fetch, undefined);
   // A sign-in or an edit made elsewhere shows as soon as the attendee comes back here.
@@ -51,7 +53,7 @@ export function ProfileScreen() {
           </Text>
         </View>
         {!view.complete ? (
-          <Button mode="text" textColor={THEME.colors.accent} onPress={signOut}>
+          <Button mode="text" textColor={colors.accent} onPress={signOut}>
             Sign in
           </Button>
         ) : null}
@@ -73,8 +75,8 @@ export function ProfileScreen() {
         <View style={styles.logoutRow}>
           <Button
             mode="outlined"
-            textColor={THEME.colors.danger}
-            buttonColor={THEME.colors.dangerBackground}
+            textColor={colors.danger}
+            buttonColor={colors.dangerBackground}
             style={styles.logout}
             onPress={signOut}
           >
@@ -86,12 +88,12 @@ export function ProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   names: { flex: 1, marginLeft: 16 },
-  title: { fontFamily: FONTS.bold, fontSize: FONTSIZES.subtitle, color: THEME.colors.text },
-  description: { fontFamily: FONTS.regular, fontSize: FONTSIZES.button, color: THEME.colors.grey },
+  title: { fontFamily: FONTS.bold, fontSize: FONTSIZES.subtitle, color: colors.text },
+  description: { fontFamily: FONTS.regular, fontSize: FONTSIZES.button, color: colors.grey },
   entry: { fontFamily: FONTS.regular },
   logoutRow: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 32 },
-  logout: { borderColor: THEME.colors.danger },
-});
+  logout: { borderColor: colors.danger },
+}));

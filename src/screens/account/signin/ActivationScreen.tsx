@@ -5,10 +5,11 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { SIGN_UP_URL } from '../../../app/constants';
 import { stackNavigation } from '../../../app/navigation/stack-navigation';
-import { THEME } from '../../../app/theme';
+import { useColors } from '../../../app/theme';
 import { openPage, SignInFrame } from './SignInFrame';
 
 export function ActivationScreen() {
+  const colors = useColors();
   const navigation = stackNavigation();
   // Held while the screen is shown; nothing reads it yet.
   const [link, setLink] = useState('');
@@ -27,7 +28,7 @@ export function ActivationScreen() {
         </Button>
         <Button
           mode="contained"
-          buttonColor={THEME.colors.accent}
+          buttonColor={colors.accent}
           onPress={() => navigation.navigate('Login')}
         >
           activate

@@ -3,7 +3,7 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, useColors } from '../../../app/theme';
 
 export function CaptionButton({
   label,
@@ -15,11 +15,12 @@ export function CaptionButton({
   /** Opens a web page. */
   link?: boolean;
 }) {
+  const colors = useColors();
   return (
     <Button
       mode="text"
       uppercase={false}
-      textColor={THEME.colors.grey}
+      textColor={colors.grey}
       labelStyle={styles.caption}
       accessibilityRole={link ? 'link' : 'button'}
       onPress={onPress}

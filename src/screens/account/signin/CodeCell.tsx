@@ -1,9 +1,9 @@
 // One cell of the login code: a grey square while empty (tinted while it has focus), springing
 // into a small blue dot when it receives a digit and back into the square when it loses it.
 import { useEffect, useMemo, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, View } from 'react-native';
 
-import { FONTS, THEME } from '../../../app/theme';
+import { FONTS, themedStyles, useColors } from '../../../app/theme';
 
 export const CELL_SIZE = 60;
 
@@ -16,6 +16,8 @@ export interface CodeCellProps {
 }
 
 export function CodeCell({ index, digit, focused, error, onPress }: CodeCellProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const filled = digit !== undefined;
   // Colours and corner radii cannot run on the native animation driver: both run in JS.
   const fill = useRef(new Animated.Value(filled ? 1 : 0)).current;
@@ -39,15 +41,15 @@ export function CodeCell({ index, digit, focused, error, onPress }: CodeCellProp
         borderRadius: fill.interpolate({ inputRange: [0, 1], outputRange: [8, 30] }),
         backgroundColor: fill.interpolate({
           inputRange: [0, 1],
-          outputRange: [THEME.colors.white, THEME.colors.primary],
+          outputRange: [colors.white, colors.primary],
         }),
       },
       emptyBackground: focus.interpolate({
         inputRange: [0, 1],
-        outputRange: [THEME.colors.grey_06, THEME.colors.buttonContentBackgroundColor],
+        outputRange: [colors.grey_06, colors.buttonContentBackgroundColor],
       }),
     }),
-    [fill, focus],
+    [fill, focus, colors],
   );
 
   return (
@@ -63,7 +65,7 @@ export function CodeCell({ index, digit, focused, error, onPress }: CodeCellProp
         testID={`code-cell-${index}-face`}
         style={[
           styles.cell,
-          { borderColor: error ? THEME.colors.danger : THEME.colors.background },
+          { borderColor: error ? colors.danger : colors.background },
           filled
             ? animated.filledStyle
             : { backgroundColor: animated.emptyBackground, borderRadius: 8 },
@@ -82,7 +84,7 @@ export function CodeCell({ index, digit, focused, error, onPress }: CodeCellProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: { width: CELL_SIZE, height: CELL_SIZE },
   cell: {
     width: CELL_SIZE,
@@ -91,6 +93,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontFamily: FONTS.semiBold, fontSize: 30, color: THEME.colors.primary },
-  cursor: { width: 2, height: 30, backgroundColor: THEME.colors.primary },
-});
+  digit: { fontFamily: FONTS.semiBold, fontSize: 30, color: colors.primary },
+  cursor: { width: 2, height: 30, backgroundColor: colors.primary },
+}));

@@ -7,7 +7,7 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 import { SIGN_UP_URL } from '../../../app/constants';
 import type { SignInRequest } from '../../../app/navigation/routes';
 import { stackNavigation } from '../../../app/navigation/stack-navigation';
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, useColors } from '../../../app/theme';
 import { CredentialService } from '../../../backend/credentials';
 import { validateUser } from '../../../backend/endpoints';
 import { GUEST_TOKEN } from '../../../backend/guest';
@@ -32,6 +32,7 @@ import { openPage, SignInFrame } from './SignInFrame';
 const selectUser = (state: RootState) => state.user;
 
 export function LoginScreen() {
+  const colors = useColors();
   const navigation = stackNavigation();
   const dispatch = useAppDispatch();
   const { data: profile } = fetchOnShow(selectUser, SliceActions.user.fetch, undefined);
@@ -120,7 +121,7 @@ export function LoginScreen() {
           key={shortcut.label}
           mode="contained"
           icon={shortcut.icon}
-          buttonColor={THEME.colors.accent}
+          buttonColor={colors.accent}
           style={styles.shortcut}
           onPress={() => void check(shortcut.request)}
         >
@@ -170,8 +171,8 @@ export function LoginScreen() {
         <Button
           mode="contained"
           uppercase={false}
-          buttonColor={THEME.colors.accent}
-          textColor={THEME.colors.white}
+          buttonColor={colors.accent}
+          textColor={colors.white}
           labelStyle={styles.caption}
           onPress={continueAsGuest}
         >

@@ -1,9 +1,9 @@
 // The two-part switch between signing in by e-mail and by phone: the chosen part filled, the
 // other outlined.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles, useColors } from '../../../app/theme';
 import type { SignInMethod } from './login-adaptation';
 
 const PARTS: readonly { method: SignInMethod; label: string; icon: string }[] = [
@@ -18,11 +18,13 @@ export function MethodSwitch({
   method: SignInMethod;
   onSelect: (method: SignInMethod) => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Sign in with">
       {PARTS.map((part, index) => {
         const selected = part.method === method;
-        const colour = selected ? THEME.colors.white : THEME.colors.accent;
+        const colour = selected ? colors.white : colors.accent;
         return (
           <Pressable
             key={part.method}
@@ -46,7 +48,7 @@ export function MethodSwitch({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', marginBottom: 16 },
   part: {
     flex: 1,
@@ -55,11 +57,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     height: 40,
     borderWidth: 1,
-    borderColor: THEME.colors.accent,
+    borderColor: colors.accent,
   },
-  filled: { backgroundColor: THEME.colors.accent },
-  outlined: { backgroundColor: THEME.colors.white },
+  filled: { backgroundColor: colors.accent },
+  outlined: { backgroundColor: colors.white },
   first: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   last: { borderTopRightRadius: 4, borderBottomRightRadius: 4, borderLeftWidth: 0 },
   label: { fontFamily: FONTS.semiBold, fontSize: FONTSIZES.button, marginLeft: 8 },
-});
+}));

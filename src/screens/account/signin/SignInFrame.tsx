@@ -1,13 +1,13 @@
 // The page shared by Login, Verify and Activation: an optional back button, the logo, the
 // screen's content, an optional "Switch another Account" and the privacy statement link.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRIVACY_POLICY_URL } from '../../../app/constants';
 import { stackNavigation } from '../../../app/navigation/stack-navigation';
-import { THEME } from '../../../app/theme';
+import { themedStyles, useColors } from '../../../app/theme';
 import { openInAppBrowser } from '../../../device/links';
 import { useAppDispatch } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
@@ -29,6 +29,8 @@ export function openPage(address: string): void {
 }
 
 export function SignInFrame({ back = false, switchAccount = false, children }: SignInFrameProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const navigation = stackNavigation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
@@ -45,7 +47,7 @@ export function SignInFrame({ back = false, switchAccount = false, children }: S
           <IconButton
             icon="chevron-left"
             size={40}
-            iconColor={THEME.colors.text}
+            iconColor={colors.text}
             accessibilityLabel="Back"
             onPress={() => navigation.goBack()}
             style={styles.backButton}
@@ -73,12 +75,12 @@ export function SignInFrame({ back = false, switchAccount = false, children }: S
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: THEME.colors.white },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, paddingHorizontal: 24 },
   backRow: { height: 56, justifyContent: 'center' },
   backButton: { marginLeft: -16 },
   logo: { alignItems: 'center', marginTop: 32, marginBottom: 48 },
   body: { flexGrow: 1 },
   footer: { alignItems: 'center', marginTop: 24 },
-});
+}));

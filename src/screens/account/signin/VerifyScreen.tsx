@@ -2,12 +2,12 @@
 // a new code may be asked for once a minute.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { StackParamList } from '../../../app/navigation/routes';
 import { stackNavigation } from '../../../app/navigation/stack-navigation';
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles, useColors } from '../../../app/theme';
 import { CredentialService } from '../../../backend/credentials';
 import { login, validateUser } from '../../../backend/endpoints';
 import { CODE_LENGTH, CodeField } from './CodeField';
@@ -18,6 +18,8 @@ import { SignInFrame } from './SignInFrame';
 const reason = (failure: unknown) => (failure instanceof Error ? failure.message : failure);
 
 export function VerifyScreen({ route }: NativeStackScreenProps<StackParamList, 'Verify'>) {
+  const styles = useStyles();
+  const colors = useColors();
   const { request } = route.params;
   const navigation = stackNavigation();
   const [code, setCode] = useState('');
@@ -73,7 +75,7 @@ export function VerifyScreen({ route }: NativeStackScreenProps<StackParamList, '
           disabled={countdown.resendDisabled}
           // The toolkit draws a disabled button of the older theme on a raised surface.
           style={styles.flat}
-          textColor={THEME.colors.accent}
+          textColor={colors.accent}
           accessibilityLabel={
             countdown.secondsLeft > 0 ? `Resend in ${resendLabel(countdown.secondsLeft)}` : 'Resend'
           }
@@ -87,8 +89,8 @@ export function VerifyScreen({ route }: NativeStackScreenProps<StackParamList, '
   );
 }
 
-const styles = StyleSheet.create({
-  caption: { fontFamily: FONTS.regular, fontSize: FONTSIZES.subtitle, color: THEME.colors.text },
+const useStyles = themedStyles((colors) => ({
+  caption: { fontFamily: FONTS.regular, fontSize: FONTSIZES.subtitle, color: colors.text },
   resendRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   flat: { elevation: 0 },
-});
+}));

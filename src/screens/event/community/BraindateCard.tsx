@@ -4,11 +4,12 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { useBraindateOpener } from '../../../backend/braindate-opener';
-import { cardText } from '../home/HomeSection';
+import { useCardText } from '../home/HomeSection';
 import { BraindateLogo } from './artwork/BraindateLogo';
 import { CommunityCard } from './CommunityCard';
 
 export function BraindateCard({ showSnack }: { showSnack: (text: ReactNode) => void }) {
+  const cardText = useCardText();
   // Creating the card refreshes the profile once, so the sign-in address is for today's user.
   const openBraindate = useBraindateOpener(showSnack);
   return (

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
-import { THEME } from '../../../app/theme';
+import { useColors } from '../../../app/theme';
 import { HomeSection } from '../home/HomeSection';
 
 export interface CardAction {
@@ -32,6 +32,7 @@ export function CommunityCard({
   actionMaxWidth,
   testID,
 }: CommunityCardProps) {
+  const colors = useColors();
   return (
     <HomeSection subheader={subheader} testID={testID}>
       <View style={styles.logo}>{logo}</View>
@@ -41,7 +42,7 @@ export function CommunityCard({
           <Button
             key={action.label}
             mode="text"
-            textColor={THEME.colors.accent}
+            textColor={colors.accent}
             style={[styles.action, { maxWidth: actionMaxWidth }]}
             disabled={action.disabled}
             onPress={action.onPress}

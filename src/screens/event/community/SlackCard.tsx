@@ -7,12 +7,13 @@ import { COUNTER } from '../../../backend/counters';
 import { countOpening } from '../../../backend/endpoints';
 import { openInAppBrowser } from '../../../device/links';
 import { selectFromStore } from '../../../store/access';
-import { cardText } from '../home/HomeSection';
+import { useCardText } from '../home/HomeSection';
 import { SlackLogo } from './artwork/SlackLogo';
 import { CommunityCard } from './CommunityCard';
 import { requestSlackAccess } from './slack-access';
 
 function Description() {
+  const cardText = useCardText();
   return (
     <Text style={cardText.paragraph}>
       Discuss sessions after they end, chat with attendees, and stay up to date on industry news.

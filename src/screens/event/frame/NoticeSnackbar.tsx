@@ -1,9 +1,9 @@
 // The screen's notice bar: white, ten seconds, one "Ok".
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+
 import { Snackbar, Text } from 'react-native-paper';
 
-import { THEME } from '../../../app/theme';
+import { themedStyles } from '../../../app/theme';
 import type { SnackStateValue } from './SnackState';
 
 /** Longer than usual: a notice often explains why the content on screen is old. */
@@ -24,6 +24,7 @@ export function NoticeSnackbar({
   floating = false,
 }: NoticeSnackbarProps) {
   const showing = useShowCount(snackVisible);
+  const styles = useStyles();
   return (
     <Snackbar
       // Paper's bar ignores a show that comes while it is still fading out (its hidden flag is
@@ -51,8 +52,8 @@ function useShowCount(visible: boolean): number {
   return shows.count;
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: THEME.colors.white },
+const useStyles = themedStyles((colors) => ({
+  bar: { backgroundColor: colors.white },
   fullWidth: { margin: 0, borderRadius: 0 },
-  text: { color: THEME.colors.text },
-});
+  text: { color: colors.text },
+}));

@@ -8,7 +8,7 @@ import { Appbar } from 'react-native-paper';
 
 import { stackNavigation } from '../../../app/navigation/stack-navigation';
 import { AppIcon } from '../../../app/icons';
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles, useAppTheme, useColors } from '../../../app/theme';
 import { goBackOrToTabs } from './back-rule';
 import { titleOpacity } from './frame-title';
 
@@ -49,6 +49,7 @@ function FrameTitle({
   title: string;
   animatedScrollY?: Animated.Value;
 }) {
+  const styles = useStyles();
   // Built once per animated value, then evaluated by the animation engine on every frame.
   const opacity = useMemo(
     () => (animatedScrollY ? titleOpacity(animatedScrollY) : undefined),
@@ -77,11 +78,15 @@ export function ScreenFrame({
   left,
   children,
 }: ScreenFrameProps) {
+  const colors = useColors();
+  const styles = useStyles();
+  const { dark } = useAppTheme();
   const navigation = stackNavigation();
+  // Dark icons on the light bar, light ones on the dark bar.
   useFocusEffect(
     useCallback(() => {
-      setStatusBarTone('dark');
-    }, []),
+      setStatusBarTone(dark ? 'light' : 'dark');
+    }, [dark]),
   );
 
   return (
@@ -98,6 +103,7 @@ export function ScreenFrame({
               <Appbar.Action
                 icon={BackArrow}
                 isLeading
+                color={colors.barIcon}
                 accessibilityLabel="Back"
                 onPress={() => goBackOrToTabs(navigation)}
               />
@@ -110,6 +116,7 @@ export function ScreenFrame({
               <Appbar.Action
                 key={action.id ?? action.iconName}
                 icon={action.iconName}
+                color={colors.barIcon}
                 accessibilityLabel={action.accessibilityLabel}
                 onPress={action.onPress}
               />
@@ -122,9 +129,9 @@ export function ScreenFrame({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: THEME.colors.background },
-  bar: { backgroundColor: THEME.colors.white },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+  bar: { backgroundColor: colors.white },
   flat: { elevation: 0 },
   raised: { elevation: 2 },
   titleLayer: {
@@ -136,7 +143,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: FONTS.bold,
     fontSize: FONTSIZES.header,
-    color: THEME.colors.onSurface,
+    color: colors.onSurface,
     textAlign: 'center',
   },
   searchLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
@@ -157,4 +164,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   content: { flex: 1, alignSelf: 'stretch' },
-});
+}));

@@ -1,7 +1,7 @@
 // The hero's animations as expressions over the scroll offset y, built once per screen.
 import { Animated } from 'react-native';
 
-import { PRIMARY_RGB_ARR } from '../../../app/theme';
+import { primaryWithAlpha } from '../../../app/theme';
 import { APPBAR_HEIGHT, BACKDROP_HEIGHT, SPACING } from './header-constants';
 import { HERO_ART_HEIGHT } from './artwork/HeroArt';
 import { topAnchoredOffset } from './top-anchored-offset';
@@ -19,11 +19,10 @@ export function heroExpressions(scrollY: Animated.Value) {
     outputRange: [PULL_LIMIT / SPACING, 1],
     extrapolate: 'clamp',
   });
-  const [red, green, blue] = PRIMARY_RGB_ARR;
   // Alpha max(p, 0): transparent at the top, primary once collapsed.
   const backgroundColor = scrollY.interpolate({
     inputRange: [0, SPACING],
-    outputRange: [`rgba(${red}, ${green}, ${blue}, 0)`, `rgba(${red}, ${green}, ${blue}, 1)`],
+    outputRange: [primaryWithAlpha(0), primaryWithAlpha(1)],
     extrapolate: 'clamp',
   });
   // s = 1 − p, kept just above zero.

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { cardText, HomeSection } from './HomeSection';
+import { HomeSection, useCardText } from './HomeSection';
 import { IndustryItem, type IndustryItemProps } from './IndustryItem';
 
 const INDUSTRIES: readonly IndustryItemProps[] = [
@@ -29,6 +29,7 @@ const INDUSTRIES: readonly IndustryItemProps[] = [
 ];
 
 export function AboutCard({ about }: { about: string }) {
+  const cardText = useCardText();
   return (
     <HomeSection subheader="About the Event">
       <View style={styles.grid}>

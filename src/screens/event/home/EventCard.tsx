@@ -1,9 +1,9 @@
 // The event card: the days and tagline, and the actions that take the attendee to the event.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import { COUNTER } from '../../../backend/counters';
 import { countOpening } from '../../../backend/endpoints';
 import { addEventsToCalendar } from '../../../device/calendar/calendar-sync';
@@ -25,6 +25,7 @@ export interface EventCardProps {
 }
 
 export function EventCard({ home, signedIn, showSnack }: EventCardProps) {
+  const styles = useStyles();
   return (
     <Card style={styles.card}>
       <Card.Content style={styles.content}>
@@ -65,21 +66,21 @@ export function EventCard({ home, signedIn, showSnack }: EventCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: THEME.colors.white },
+const useStyles = themedStyles((colors) => ({
+  card: { backgroundColor: colors.white },
   content: { paddingTop: 16, paddingBottom: 8 },
   headline: {
     fontFamily: FONTS.bold,
     fontSize: FONTSIZES.header,
     textAlign: 'center',
-    color: THEME.colors.text,
+    color: colors.text,
   },
   subhead: {
     marginTop: 8,
     fontFamily: FONTS.regular,
     fontSize: FONTSIZES.button,
     textAlign: 'center',
-    color: THEME.colors.text,
+    color: colors.text,
   },
   bottom: { height: 4 },
-});
+}));

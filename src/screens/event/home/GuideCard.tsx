@@ -3,10 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import type { PartGuideStep } from '../../../store/records';
-import { cardText, HomeSection } from './HomeSection';
+import { useCardText, HomeSection } from './HomeSection';
 import { StepItem } from './StepItem';
 
 export function GuideCard({ steps }: { steps: readonly PartGuideStep[] }) {
+  const cardText = useCardText();
   return (
     <HomeSection subheader="How to Participate">
       <Card.Content style={styles.content}>

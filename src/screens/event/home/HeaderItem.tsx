@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../../app/icons';
-import { FONTS, THEME } from '../../../app/theme';
+import { BRAND_COLORS, FONTS } from '../../../app/theme';
 import { HEADER_ITEM_HEIGHT } from './home-notices';
 
 export interface HeaderItemProps {
@@ -36,7 +36,7 @@ export function HeaderItem({
         {'   '}
         {title}
       </Text>
-      <AppIcon name="chevron-right" size={24} color={THEME.colors.white} />
+      <AppIcon name="chevron-right" size={24} color={BRAND_COLORS.onBlue} />
     </Pressable>
   );
 }
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: THEME.colors.white },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: BRAND_COLORS.onBlue },
   hiddenDot: { backgroundColor: 'transparent' },
-  title: { flex: 1, fontFamily: FONTS.regular, fontSize: 14, color: THEME.colors.white },
+  title: { flex: 1, fontFamily: FONTS.regular, fontSize: 14, color: BRAND_COLORS.onBlue },
 });

@@ -1,15 +1,16 @@
 // Home's footer: the web site, a mail to the organisers, the legal screens, the rights notice.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { COPYRIGHT, EMAIL } from '../../../app/constants';
 import { stackNavigation } from '../../../app/navigation/stack-navigation';
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import { COUNTER } from '../../../backend/counters';
 import { openMailTo } from '../../../device/links';
 import { openCounted } from './EventCard';
 
 export function HomeFooter({ eventUrl }: { eventUrl: string }) {
+  const styles = useStyles();
   const navigation = stackNavigation();
   return (
     <View style={styles.footer}>
@@ -37,14 +38,14 @@ export function HomeFooter({ eventUrl }: { eventUrl: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   footer: { marginTop: 24 },
-  button: { marginBottom: 12, borderColor: THEME.colors.primary },
+  button: { marginBottom: 12, borderColor: colors.primary },
   copyright: {
     marginTop: 12,
     textAlign: 'center',
     fontFamily: FONTS.regular,
     fontSize: FONTSIZES.caption,
-    color: THEME.colors.grey,
+    color: colors.grey,
   },
-});
+}));

@@ -1,7 +1,7 @@
 // The two lines under the hero about the attendee's own programme.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DIVIDER, FONTS } from '../../../app/theme';
+import { BRAND_COLORS, FONTS } from '../../../app/theme';
 import type { Session } from '../../../store/records';
 import { HEADER_ITEM_HEIGHT } from './home-notices';
 import { HeaderItem } from './HeaderItem';
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   divider: {
     marginLeft: HEADER_ITEM_HEIGHT,
     height: StyleSheet.hairlineWidth,
-    backgroundColor: `rgba(255, 255, 255, ${DIVIDER})`,
+    backgroundColor: BRAND_COLORS.onBlueDivider,
   },
 });

@@ -8,12 +8,12 @@ import {
 } from '@react-navigation/native';
 import { setStatusBarTone } from '../../../device/status-bar';
 import { useCallback } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, Text, View } from 'react-native';
 
 import { AppIcon } from '../../../app/icons';
 import type { TabParamList } from '../../../app/navigation/routes';
 import { INCLUDE_BRAINDATE_CARD } from '../../../app/settings';
-import { THEME } from '../../../app/theme';
+import { BRAND_COLORS, themedStyles } from '../../../app/theme';
 import { useBraindateOpener } from '../../../backend/braindate-opener';
 import { useIsGuest } from '../../../backend/credential-hooks';
 import { useNetworkErrorNotice, useOfflineFlag } from '../../../backend/notices';
@@ -43,9 +43,10 @@ const selectProgramme = (state: RootState) => state.sessions.data;
 const selectFavorites = (state: RootState) => state.sessionsScreen.favorites;
 
 function OfflineMarker({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.offline}>
-      <AppIcon name="check-underline-circle" size={24} color={THEME.colors.white} />
+      <AppIcon name="check-underline-circle" size={24} color={BRAND_COLORS.onBlue} />
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
@@ -59,6 +60,7 @@ function OfflineMarker({ onRetry }: { onRetry: () => void }) {
 }
 
 export function HomeScreen() {
+  const styles = useStyles();
   const snack = SnackState();
   const { animatedScrollY, onScroll } = ScrollTracker();
   const tabs = useNavigation<NavigationProp<TabParamList>>();
@@ -106,7 +108,9 @@ export function HomeScreen() {
           onWaiting={() => void openBraindate()}
         />
         <View style={[styles.body, extraHeight > 0 && styles.bodyUnderNotices]}>
-          {loading ? <ActivityIndicator color={THEME.colors.white} style={styles.loading} /> : null}
+          {loading ? (
+            <ActivityIndicator color={BRAND_COLORS.onBlue} style={styles.loading} />
+          ) : null}
           {offline ? <OfflineMarker onRetry={refetch} /> : null}
           <EventCard home={data} signedIn={signedIn} showSnack={snack.showSnack} />
           {signedIn ? <SlackCard showSnack={snack.showSnack} /> : null}
@@ -126,12 +130,12 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: THEME.colors.background },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
   scrollContent: { flexGrow: 1 },
   body: { padding: 16 },
   bodyUnderNotices: { paddingTop: 0 },
   loading: { marginBottom: 12 },
   offline: { flexDirection: 'row', alignItems: 'center', marginBottom: 12, gap: 8 },
-  offlineText: { color: THEME.colors.white, fontSize: 16 },
-});
+  offlineText: { color: BRAND_COLORS.onBlue, fontSize: 16 },
+}));

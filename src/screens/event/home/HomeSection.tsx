@@ -1,9 +1,9 @@
 // A section of Home's body: a subheader over a white card.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 
 export interface HomeSectionProps {
   subheader: string;
@@ -12,6 +12,7 @@ export interface HomeSectionProps {
 }
 
 export function HomeSection({ subheader, children, testID }: HomeSectionProps) {
+  const styles = useStyles();
   return (
     <View testID={testID}>
       <Text accessibilityRole="header" style={styles.subheader}>
@@ -23,28 +24,28 @@ export function HomeSection({ subheader, children, testID }: HomeSectionProps) {
 }
 
 /** Text styles the cards share. */
-export const cardText = StyleSheet.create({
+export const useCardText = themedStyles((colors) => ({
   paragraph: {
     fontFamily: FONTS.regular,
     fontSize: FONTSIZES.button,
     lineHeight: 21,
-    color: THEME.colors.text,
+    color: colors.text,
   },
   heading: {
     fontFamily: FONTS.semiBold,
     fontSize: FONTSIZES.subtitle,
     lineHeight: 24,
-    color: THEME.colors.text,
+    color: colors.text,
   },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   subheader: {
     fontFamily: FONTS.semiBold,
     fontSize: FONTSIZES.subtitle,
-    color: THEME.colors.text,
+    color: colors.text,
     marginTop: 24,
     marginBottom: 8,
   },
-  card: { backgroundColor: THEME.colors.white },
-});
+  card: { backgroundColor: colors.white },
+}));

@@ -1,7 +1,7 @@
 // One tile of the industries grid: the picture over its caption, half the row wide.
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { FONTS, MEDIUM_EMPHASIS, THEME } from '../../../app/theme';
+import { FONTS, MEDIUM_EMPHASIS, themedStyles } from '../../../app/theme';
 
 export interface IndustryItemProps {
   image: ImageSourcePropType;
@@ -11,6 +11,7 @@ export interface IndustryItemProps {
 }
 
 export function IndustryItem({ image, title, description }: IndustryItemProps) {
+  const styles = useStyles();
   return (
     <View style={styles.tile}>
       <Image
@@ -25,7 +26,7 @@ export function IndustryItem({ image, title, description }: IndustryItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tile: { width: '50%', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   picture: { height: 42, width: '100%' },
   caption: {
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.semiBold,
     fontSize: 16,
     textAlign: 'center',
-    color: THEME.colors.text,
+    color: colors.text,
     opacity: MEDIUM_EMPHASIS,
   },
-});
+}));

@@ -1,10 +1,11 @@
 // One step of "How to Participate": its number in a grey circle, the text beside it.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { FONTS, MEDIUM_EMPHASIS, THEME } from '../../../app/theme';
+import { FONTS, MEDIUM_EMPHASIS, themedStyles } from '../../../app/theme';
 
 export function StepBadge({ step }: { step: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.badge}>
       <Text style={styles.badgeText}>{step}</Text>
@@ -13,6 +14,7 @@ export function StepBadge({ step }: { step: string }) {
 }
 
 export function StepItem({ step, children }: { step: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <StepBadge step={step} />
@@ -21,20 +23,20 @@ export function StepItem({ step, children }: { step: string; children: ReactNode
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   badge: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#E6E6E6',
+    backgroundColor: colors.stepFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: {
     fontFamily: FONTS.bold,
     fontSize: 20,
-    color: THEME.colors.text,
+    color: colors.text,
     opacity: MEDIUM_EMPHASIS,
   },
   paragraph: {
@@ -42,6 +44,6 @@ const styles = StyleSheet.create({
     marginLeft: 16,
     fontFamily: FONTS.regular,
     fontSize: 14,
-    color: THEME.colors.text,
+    color: colors.text,
   },
-});
+}));

@@ -1,10 +1,10 @@
 // The legal menu: the privacy policy on the web, the terms of service and the licences.
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { COPYRIGHT, PRIVACY_POLICY_URL } from '../../../app/constants';
 import { stackNavigation } from '../../../app/navigation/stack-navigation';
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import { openInAppBrowser } from '../../../device/links';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { LinkRow } from './LinkRow';
@@ -15,6 +15,7 @@ export function openPrivacyPolicy(): void {
 }
 
 export function LegalScreen() {
+  const styles = useStyles();
   const navigation = stackNavigation();
   return (
     <ScreenFrame title="Legal" back>
@@ -43,7 +44,7 @@ export function LegalScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: { paddingBottom: 24 },
   copyright: {
     marginTop: 24,
@@ -51,6 +52,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: FONTS.regular,
     fontSize: FONTSIZES.caption,
-    color: THEME.colors.grey,
+    color: colors.grey,
   },
-});
+}));

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { THEME } from '../../../app/theme';
+import { ROLE_COLORS } from '../../../app/role-colors';
 import { webAddress } from '../../../device/web-address';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { LICENSES } from './licenses';
@@ -31,7 +31,7 @@ const ROWS: readonly LicenseRow[] = Object.entries(LICENSES).map(([key, record])
 export function openRepository(repository: string | undefined): void {
   const address = webAddress(repository);
   if (address === undefined) return;
-  WebBrowser.openBrowserAsync(address, { toolbarColor: THEME.colors.primary }).catch(
+  WebBrowser.openBrowserAsync(address, { toolbarColor: ROLE_COLORS.primary }).catch(
     (failure: unknown) =>
       console.warn('[Licenses]', failure instanceof Error ? failure.message : String(failure)),
   );

@@ -1,10 +1,10 @@
 // A pressable row of the event screens: a title, an optional icon at the left, and an icon at
 // the right telling where a press leads (a web page or another screen).
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+
 import { List } from 'react-native-paper';
 
-import { FONTS, THEME } from '../../../app/theme';
+import { FONTS, themedStyles, useColors } from '../../../app/theme';
 
 export interface LinkRowProps {
   title: string;
@@ -34,7 +34,9 @@ export const LinkRow = memo(function LinkRow({
   leftIcon,
   role,
 }: LinkRowProps) {
-  const color = leftIcon === undefined ? THEME.colors.grey : THEME.colors.accent;
+  const styles = useStyles();
+  const colors = useColors();
+  const color = leftIcon === undefined ? colors.grey : colors.accent;
   return (
     <List.Item
       title={title}
@@ -53,8 +55,8 @@ export const LinkRow = memo(function LinkRow({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { backgroundColor: THEME.colors.white },
-  title: { fontFamily: FONTS.regular, color: THEME.colors.text },
-  accentTitle: { fontFamily: FONTS.semiBold, color: THEME.colors.accent },
-});
+const useStyles = themedStyles((colors) => ({
+  row: { backgroundColor: colors.white },
+  title: { fontFamily: FONTS.regular, color: colors.text },
+  accentTitle: { fontFamily: FONTS.semiBold, color: colors.accent },
+}));

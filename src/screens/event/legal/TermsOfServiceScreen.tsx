@@ -2,13 +2,14 @@
 // paragraphs of styled runs.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { openPrivacyPolicy } from './LegalScreen';
 import { TERMS_OF_SERVICE } from './terms-of-service';
 import type { Run, TermsElement } from './terms-structure';
 
 function RunText({ run }: { run: Run }) {
+  const styles = useStyles();
   if (typeof run === 'string') return run;
   if (run.style === 'link') {
     return (
@@ -26,6 +27,7 @@ function RunText({ run }: { run: Run }) {
 }
 
 function Element({ element }: { element: TermsElement }) {
+  const styles = useStyles();
   switch (element.kind) {
     case 'title':
       return (
@@ -54,6 +56,7 @@ function Element({ element }: { element: TermsElement }) {
 }
 
 export function TermsOfServiceScreen() {
+  const styles = useStyles();
   return (
     <ScreenFrame title="Terms of Service" back>
       <ScrollView contentContainerStyle={styles.content}>
@@ -65,31 +68,31 @@ export function TermsOfServiceScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: { padding: 16, paddingBottom: 32 },
   title: {
     fontFamily: FONTS.bold,
     fontSize: FONTSIZES.header,
-    color: THEME.colors.text,
+    color: colors.text,
     marginBottom: 12,
   },
   heading: {
     fontFamily: FONTS.bold,
     fontSize: FONTSIZES.subtitle,
-    color: THEME.colors.text,
+    color: colors.text,
     marginBottom: 8,
   },
   paragraph: {
     fontFamily: FONTS.regular,
     fontSize: FONTSIZES.button,
     lineHeight: 21,
-    color: THEME.colors.text,
+    color: colors.text,
     textAlign: 'left',
     marginBottom: 12,
   },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: THEME.colors.grey,
+    backgroundColor: colors.grey,
     opacity: 0.5,
     marginVertical: 12,
   },
@@ -97,5 +100,5 @@ const styles = StyleSheet.create({
   bold: { fontFamily: FONTS.semiBold },
   italic: { fontStyle: 'italic' },
   upper: { textTransform: 'uppercase' },
-  link: { textDecorationLine: 'underline', color: THEME.colors.accent },
-});
+  link: { textDecorationLine: 'underline', color: colors.accent },
+}));

@@ -1,8 +1,8 @@
 // The search screens' text field, placed in the frame's bar.
 import { forwardRef } from 'react';
-import { StyleSheet, TextInput, type TextInputInstance } from 'react-native';
+import { TextInput, type TextInputInstance } from 'react-native';
 
-import { FONTS, THEME } from '../../../app/theme';
+import { FONTS, themedStyles, useColors } from '../../../app/theme';
 
 export interface SearchFieldProps {
   value: string;
@@ -15,13 +15,15 @@ export const SearchField = forwardRef<TextInputInstance, SearchFieldProps>(funct
   { value, placeholder, onChangeText, onFocus },
   ref,
 ) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <TextInput
       ref={ref}
       autoFocus
       value={value}
       placeholder={placeholder}
-      placeholderTextColor={THEME.colors.placeholder}
+      placeholderTextColor={colors.placeholder}
       onChangeText={onChangeText}
       onFocus={onFocus}
       accessibilityLabel={placeholder}
@@ -33,15 +35,15 @@ export const SearchField = forwardRef<TextInputInstance, SearchFieldProps>(funct
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: {
     width: '80%',
     height: 40,
     paddingHorizontal: 12,
     borderRadius: 4,
-    backgroundColor: THEME.colors.grey_06,
-    color: THEME.colors.text,
+    backgroundColor: colors.grey_06,
+    color: colors.text,
     fontFamily: FONTS.regular,
     fontSize: 16,
   },
-});
+}));

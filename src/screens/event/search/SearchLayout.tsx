@@ -1,9 +1,9 @@
 // What both search screens draw: the field in the bar, the prompt while nothing is typed, a
 // drawing when nothing matches, and the results below. The three are decided independently.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { THEME } from '../../../app/theme';
+import { themedStyles } from '../../../app/theme';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { NotFoundIllustration } from './artwork/NotFoundIllustration';
 import { Search } from './artwork/Search';
@@ -26,6 +26,7 @@ export function SearchLayout<Entry>({
   nothingFound,
   children,
 }: SearchLayoutProps<Entry>) {
+  const styles = useStyles();
   const { query, results, onChangeText, clearQuery } = search;
   return (
     <ScreenFrame
@@ -56,6 +57,6 @@ export function SearchLayout<Entry>({
   );
 }
 
-const styles = StyleSheet.create({
-  message: { textAlign: 'center', color: THEME.colors.grey, marginTop: 8 },
-});
+const useStyles = themedStyles((colors) => ({
+  message: { textAlign: 'center', color: colors.grey, marginTop: 8 },
+}));

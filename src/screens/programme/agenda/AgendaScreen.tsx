@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { stackNavigation } from '../../../app/navigation/stack-navigation';
-import { THEME } from '../../../app/theme';
+import { useColors } from '../../../app/theme';
 import { useNetworkErrorNotice } from '../../../backend/notices';
 import { fetchOnShow, selectFromStore, useAppDispatch } from '../../../store/access';
 import type { Session } from '../../../store/records';
@@ -24,6 +24,7 @@ const selectSessions = (state: RootState) => state.sessions;
 const NO_PROGRAMME: readonly Session[] = [];
 
 function FavoritesOnlyToggle() {
+  const colors = useColors();
   const dispatch = useAppDispatch();
   // Read once: the switch keeps its own mirror from then on.
   const initial = selectFromStore(
@@ -39,13 +40,11 @@ function FavoritesOnlyToggle() {
     <View style={styles.toggle}>
       <IconToggle
         on={on}
-        onColor={THEME.colors.accent}
-        offColor={THEME.colors.white}
+        onColor={colors.accent}
+        offColor={colors.white}
         onToggle={toggle}
         accessibilityLabel="Show favorites only"
-        icon={
-          <Icon source="heart" size={20} color={on ? THEME.colors.white : THEME.colors.accent} />
-        }
+        icon={<Icon source="heart" size={20} color={on ? colors.white : colors.accent} />}
       />
     </View>
   );
@@ -89,8 +88,8 @@ export function AgendaScreen() {
         refreshing={loading || !hasProgramme}
         onRefresh={refetch}
         showSnack={snack.showSnack}
+        afterTabs={hasProgramme ? <FilterButton onPress={openSheet} /> : null}
       />
-      {hasProgramme ? <FilterButton onPress={openSheet} /> : null}
       <BottomModal visible={sheetOpen} onClose={closeSheet}>
         <SessionFilterSheet onClose={closeSheet} />
       </BottomModal>

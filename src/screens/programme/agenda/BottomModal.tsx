@@ -1,11 +1,20 @@
 // Shows its content as a sheet on the bottom edge over the backdrop. Swiping the sheet down or
-// tapping the backdrop calls `onClose`; the Android back button does too.
+// tapping the backdrop calls `onClose`; the Android back button and the Escape key do too. The
+// keyboard's focus stays in the sheet while it is open and goes back to its opener after.
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  StyleSheet,
+  useWindowDimensions,
+  type ViewInstance,
+} from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '../../event/frame/animation-driver';
+import { useEscapeKey, useFocusTrap } from '../../event/frame/keyboard';
 import {
   SheetScrollContext,
   claimsSwipe,
@@ -28,6 +37,9 @@ export function BottomModal({ visible, onClose, children }: BottomModalProps) {
   const bodyOffset = useRef<SheetScrollOffset>({ current: 0 }).current;
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
+  const sheet = useRef<ViewInstance>(null);
+  useEscapeKey(visible, onClose);
+  useFocusTrap(sheet, visible);
 
   const swipe = useMemo(() => {
     const settle = () =>
@@ -71,7 +83,11 @@ export function BottomModal({ visible, onClose, children }: BottomModalProps) {
         testID="bottom-modal"
       >
         <SheetScrollContext.Provider value={bodyOffset}>
-          <Animated.View {...swipe.panHandlers} style={{ transform: [{ translateY: drag }] }}>
+          <Animated.View
+            ref={sheet}
+            {...swipe.panHandlers}
+            style={{ transform: [{ translateY: drag }] }}
+          >
             {children}
           </Animated.View>
         </SheetScrollContext.Provider>

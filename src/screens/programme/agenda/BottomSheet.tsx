@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
-  StyleSheet,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -13,7 +12,7 @@ import {
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONTS, THEME } from '../../../app/theme';
+import { FONTS, themedStyles } from '../../../app/theme';
 import { behavior, keyboardOffset } from './sheet-keyboard';
 import { useSheetScrollOffset } from './sheet-scroll';
 
@@ -29,6 +28,7 @@ export interface BottomSheetProps {
 }
 
 export function BottomSheet({ title, onClose, children, actions }: BottomSheetProps) {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const bodyOffset = useSheetScrollOffset();
@@ -55,10 +55,10 @@ export function BottomSheet({ title, onClose, children, actions }: BottomSheetPr
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: THEME.colors.white, padding: 8 },
-  titleBar: { backgroundColor: THEME.colors.white, elevation: 0 },
+const useStyles = themedStyles((colors) => ({
+  sheet: { backgroundColor: colors.white, padding: 8 },
+  titleBar: { backgroundColor: colors.white, elevation: 0 },
   title: { fontFamily: FONTS.bold },
   body: { flex: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-});
+}));

@@ -2,10 +2,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DIVIDER, FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import { formatDate } from '../../../device/time';
 
 export const DayHeader = memo(function DayHeader({ day }: { day: number }) {
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.divider} />
@@ -16,10 +17,10 @@ export const DayHeader = memo(function DayHeader({ day }: { day: number }) {
   );
 });
 
-const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: `rgba(0, 0, 0, ${DIVIDER})` },
+const useStyles = themedStyles((colors) => ({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   label: {
-    color: THEME.colors.accent,
+    color: colors.accent,
     fontSize: FONTSIZES.subtitle,
     fontFamily: FONTS.semiBold,
     textAlign: 'left',
@@ -27,4 +28,4 @@ const styles = StyleSheet.create({
     marginLeft: 16,
     marginBottom: 8,
   },
-});
+}));

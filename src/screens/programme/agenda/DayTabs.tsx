@@ -4,14 +4,13 @@ import { memo, useEffect, useRef } from 'react';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type LayoutRectangle,
   type ScrollViewInstance,
 } from 'react-native';
 
-import { DIVIDER, FONTS, FONTSIZES, MEDIUM_EMPHASIS, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles, useColors } from '../../../app/theme';
 
 export interface DayTabsProps {
   labels: readonly string[];
@@ -20,7 +19,7 @@ export interface DayTabsProps {
   onSelect: (index: number) => void;
   /** Equal tabs filling the width, without scrolling, labels as written. */
   fill?: boolean;
-  /** The highlighted label's and indicator's colour (THEME primary by default). */
+  /** The highlighted label's and indicator's colour (the primary colour by default). */
   activeColor?: string;
   labelFontSize?: number;
 }
@@ -32,9 +31,12 @@ export const DayTabs = memo(function DayTabs({
   selected,
   onSelect,
   fill = false,
-  activeColor = THEME.colors.primary,
+  activeColor: activeColorProp,
   labelFontSize = FONTSIZES.button,
 }: DayTabsProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const activeColor = activeColorProp ?? colors.primary;
   const scroller = useRef<ScrollViewInstance>(null);
   const layouts = useRef<LayoutRectangle[]>([]);
 
@@ -74,38 +76,40 @@ export const DayTabs = memo(function DayTabs({
 
   return (
     <View style={styles.bar}>
-      {fill ? (
-        <View style={styles.fillRow} accessibilityRole="tablist">
-          {tabs}
-        </View>
-      ) : (
-        <ScrollView
-          ref={scroller}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          accessibilityRole="tablist"
-        >
-          {tabs}
-        </ScrollView>
-      )}
+      {/* Filling tabs share the width; once large text makes them wider, they scroll. */}
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+        contentContainerStyle={fill ? styles.fillRow : undefined}
+      >
+        {tabs}
+      </ScrollView>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
-    backgroundColor: THEME.colors.white,
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: `rgba(0, 0, 0, ${DIVIDER})`,
+    borderBottomColor: colors.divider,
   },
-  fillRow: { flexDirection: 'row' },
-  fillTab: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  fillRow: { flexGrow: 1 },
+  fillTab: {
+    flexGrow: 1,
+    flexShrink: 0,
+    paddingHorizontal: 8,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
   tab: { minWidth: 90, paddingHorizontal: 16, justifyContent: 'flex-end', alignItems: 'center' },
   label: {
     fontFamily: FONTS.semiBold,
     fontSize: FONTSIZES.button,
     paddingVertical: 14,
   },
-  inactive: { color: `rgba(0, 0, 0, ${MEDIUM_EMPHASIS})` },
+  inactive: { color: colors.grey },
   indicator: { alignSelf: 'stretch', height: INDICATOR_HEIGHT, backgroundColor: 'transparent' },
-});
+}));

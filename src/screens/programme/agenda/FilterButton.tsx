@@ -1,12 +1,14 @@
 // The floating filter button; its label says how many filters are applied.
-import { StyleSheet } from 'react-native';
+
 import { FAB } from 'react-native-paper';
 
-import { THEME } from '../../../app/theme';
+import { themedStyles, useColors } from '../../../app/theme';
 import { selectFromStore } from '../../../store/access';
 import { countAppliedFilters, filterLabel } from './filter-label';
 
 export function FilterButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   const applied = selectFromStore((state) =>
     countAppliedFilters(state.sessionsScreen.selectedDates, state.sessionsScreen.selectedTags),
   );
@@ -15,7 +17,7 @@ export function FilterButton({ onPress }: { onPress: () => void }) {
     <FAB
       icon="filter-variant"
       label={label}
-      color={THEME.colors.white}
+      color={colors.white}
       style={styles.fab}
       onPress={onPress}
       accessibilityLabel={label ? `Filter sessions, ${label}` : 'Filter sessions'}
@@ -24,6 +26,7 @@ export function FilterButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: THEME.colors.accent },
-});
+const useStyles = themedStyles((colors) => ({
+  // Drawn before the list (for the keyboard's order), so raised above it.
+  fab: { position: 'absolute', right: 16, bottom: 16, zIndex: 1, backgroundColor: colors.accent },
+}));

@@ -1,16 +1,9 @@
 // A pill-shaped switch whose round knob carries an icon and slides from one end to the other.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Animated, Easing, Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { THEME } from '../../../app/theme';
+import { themedStyles, useColors } from '../../../app/theme';
+import { spaceToggle } from '../../event/frame/keyboard';
 import { USE_NATIVE_DRIVER } from '../../event/frame/animation-driver';
 
 const KNOB_OFF_OFFSET = -4;
@@ -43,13 +36,17 @@ export function IconToggle({
   on,
   label,
   labelStyle,
-  onColor = THEME.colors.primary,
-  offColor = THEME.colors.grey_06,
+  onColor: onColorProp,
+  offColor: offColorProp,
   onToggle,
   icon,
   disabled = false,
   accessibilityLabel,
 }: IconToggleProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const onColor = onColorProp ?? colors.primary;
+  const offColor = offColorProp ?? colors.grey_06;
   // The toggle keeps its own value, started from the caller's flag; the knob's colour follows
   // the caller's flag.
   const [value, setValue] = useState(on);
@@ -72,6 +69,7 @@ export function IconToggle({
   return (
     <Pressable
       onPress={press}
+      {...spaceToggle(press)}
       disabled={disabled}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
@@ -95,7 +93,7 @@ export function IconToggle({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { marginHorizontal: 10 },
   // The knob rides over the track rather than inside it: the track's 12 of inner spacing give
@@ -104,7 +102,7 @@ const styles = StyleSheet.create({
     width: 60,
     padding: TRACK_PADDING,
     borderRadius: 20,
-    backgroundColor: THEME.colors.grey_06,
+    backgroundColor: colors.grey_06,
     justifyContent: 'center',
     marginVertical: KNOB_OVERHANG,
   },
@@ -118,10 +116,10 @@ const styles = StyleSheet.create({
     margin: KNOB_MARGIN,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 1.5,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-});
+}));

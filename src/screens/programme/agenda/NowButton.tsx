@@ -1,17 +1,19 @@
 // While the conference runs: the floating "Now" button at the bottom left, which jumps to what is
 // on now.
-import { StyleSheet } from 'react-native';
+
 import { FAB } from 'react-native-paper';
 
-import { THEME } from '../../../app/theme';
+import { themedStyles, useColors } from '../../../app/theme';
 
 export function NowButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <FAB
       icon="clock-outline"
       label="Now"
       uppercase={false}
-      color={THEME.colors.accent}
+      color={colors.accent}
       style={styles.fab}
       onPress={onPress}
       accessibilityLabel="Now"
@@ -20,6 +22,6 @@ export function NowButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  fab: { position: 'absolute', left: 16, bottom: 16, backgroundColor: THEME.colors.white },
-});
+const useStyles = themedStyles((colors) => ({
+  fab: { position: 'absolute', left: 16, bottom: 16, backgroundColor: colors.white },
+}));

@@ -1,10 +1,10 @@
 // The programme by day: day tabs over a virtualised list of day headers and rows. Only the rows
 // near the screen are drawn, so a programme of thousands of entries scrolls smoothly.
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Text, View, useWindowDimensions } from 'react-native';
 
-import { THEME } from '../../../app/theme';
+import { themedStyles } from '../../../app/theme';
 import { LIST_END_SPACE, RefreshIndicator } from '../../../backend/notices';
 import { formatDate } from '../../../device/time';
 import { selectFromStore } from '../../../store/access';
@@ -29,6 +29,11 @@ export interface SessionListProps {
   refreshing: boolean;
   onRefresh: () => void;
   showSnack: (text: SnackText) => void;
+  /**
+   * Drawn right after the day tabs: a floating control there comes next in the keyboard's
+   * order, not after every row of the list.
+   */
+  afterTabs?: ReactNode;
 }
 
 /** The day follows the first row seen for a while, and only once the attendee has scrolled. */
@@ -81,7 +86,14 @@ const AgendaSessionRow = memo(function AgendaSessionRow({
   );
 });
 
-export function SessionList({ programme, refreshing, onRefresh, showSnack }: SessionListProps) {
+export function SessionList({
+  programme,
+  refreshing,
+  onRefresh,
+  showSnack,
+  afterTabs,
+}: SessionListProps) {
+  const styles = useStyles();
   const selection = selectFromStore((state) => state.sessionsScreen);
   const { selectedDates, selectedTags, showFavoritesOnly } = selection;
   // Favourites shape the groups only while favourites-only is on: a heart pressed otherwise
@@ -185,6 +197,7 @@ export function SessionList({ programme, refreshing, onRefresh, showSnack }: Ses
       {groups.length > 1 ? (
         <DayTabs labels={tabLabels} selected={selectedTab} onSelect={selectTab} />
       ) : null}
+      {afterTabs}
       {nothingLeft ? (
         <Text style={[styles.empty, { top: height / 2 }]}>No Events Found</Text>
       ) : null}
@@ -206,13 +219,13 @@ export function SessionList({ programme, refreshing, onRefresh, showSnack }: Ses
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   container: { flex: 1 },
   empty: {
     position: 'absolute',
     left: 0,
     right: 0,
     textAlign: 'center',
-    color: THEME.colors.grey,
+    color: colors.grey,
   },
-});
+}));

@@ -1,8 +1,8 @@
 // The days as one row of joined buttons: neighbours share one border line and only the outer
 // corners are rounded. The row scrolls sideways when the days do not fit the width.
-import { ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { ScrollView, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { THEME } from '../../../app/theme';
+import { themedStyles, useColors } from '../../../app/theme';
 import { DateRowFade, useMoreToTheRight } from './date-row-fade';
 import type { DateOption } from './filter-options';
 import { ToggleSegment } from './ToggleSegment';
@@ -32,6 +32,8 @@ export function segmentShape(index: number, count: number): ViewStyle {
 }
 
 export function DateSegments({ options, isSelected, onPress }: DateSegmentsProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const { width } = useWindowDimensions();
   const { more, onLayout, onContentSizeChange, onScroll } = useMoreToTheRight();
   return (
@@ -52,7 +54,7 @@ export function DateSegments({ options, isSelected, onPress }: DateSegmentsProps
               key={option.id}
               label={option.name}
               checked={selected}
-              labelColor={selected ? THEME.colors.white : THEME.colors.accent}
+              labelColor={selected ? colors.white : colors.accent}
               onPress={() => onPress(option.id)}
               style={[
                 styles.segment,
@@ -70,7 +72,7 @@ export function DateSegments({ options, isSelected, onPress }: DateSegmentsProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexGrow: 1, justifyContent: 'center', marginVertical: 8 },
   segment: {
     paddingVertical: 6,
@@ -78,8 +80,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderRightWidth: 1,
     borderBottomWidth: 1,
-    borderColor: THEME.colors.accent,
-    backgroundColor: THEME.colors.white,
+    borderColor: colors.accent,
+    backgroundColor: colors.white,
   },
-  selected: { backgroundColor: THEME.colors.accent },
-});
+  selected: { backgroundColor: colors.accent },
+}));

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { THEME } from '../../../app/theme';
+import { useColors } from '../../../app/theme';
 import { selectFromStore, useAppDispatch } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import { BottomSheet } from '../agenda/BottomSheet';
@@ -18,10 +18,12 @@ import {
   type FilterDrafts,
 } from './filter-draft';
 import { dateOptions, tagOptions } from './filter-options';
-import { filterSheetStyles } from './filter-sheet-styles';
+import { useFilterSheetStyles } from './filter-sheet-styles';
 import { TagChipGroup } from './TagChipGroup';
 
 export function SessionFilterSheet({ onClose }: { onClose: () => void }) {
+  const filterSheetStyles = useFilterSheetStyles();
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const programme = selectFromStore((state) => state.sessions.data);
   const stored = selectFromStore((state) => ({
@@ -63,10 +65,10 @@ export function SessionFilterSheet({ onClose }: { onClose: () => void }) {
       onClose={onClose}
       actions={
         <>
-          <Button textColor={THEME.colors.accent} onPress={cleanAll}>
+          <Button textColor={colors.accent} onPress={cleanAll}>
             Clean All
           </Button>
-          <Button textColor={THEME.colors.accent} onPress={apply}>
+          <Button textColor={colors.accent} onPress={apply}>
             Apply
           </Button>
         </>

@@ -1,10 +1,10 @@
 // One tag category of the filter sheet: its name, then a wrapping row of outlined chips.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { DIVIDER, THEME } from '../../../app/theme';
+import { themedStyles, useColors } from '../../../app/theme';
 import type { TagOption } from './filter-options';
-import { filterSheetStyles } from './filter-sheet-styles';
+import { useFilterSheetStyles } from './filter-sheet-styles';
 import { ToggleSegment } from './ToggleSegment';
 
 export interface TagChipGroupProps {
@@ -15,13 +15,18 @@ export interface TagChipGroupProps {
 
 const markStyle = { marginRight: 4 };
 
-const checkMark = (
-  <View style={markStyle}>
-    <Icon source="check" size={16} color={THEME.colors.accent} />
-  </View>
-);
+function CheckMark({ color }: { color: string }) {
+  return (
+    <View style={markStyle}>
+      <Icon source="check" size={16} color={color} />
+    </View>
+  );
+}
 
 export function TagChipGroup({ option, isSelected, onPress }: TagChipGroupProps) {
+  const filterSheetStyles = useFilterSheetStyles();
+  const styles = useStyles();
+  const colors = useColors();
   const { tagCategory } = option;
   return (
     <View>
@@ -34,8 +39,8 @@ export function TagChipGroup({ option, isSelected, onPress }: TagChipGroupProps)
               key={tag}
               label={`${tag} `}
               checked={selected}
-              labelColor={selected ? THEME.colors.accent : THEME.colors.text}
-              checkedMark={checkMark}
+              labelColor={selected ? colors.accent : colors.text}
+              checkedMark={<CheckMark color={colors.accent} />}
               onPress={() => onPress(tagCategory, tag)}
               style={[styles.chip, selected && styles.selectedChip]}
             />
@@ -46,7 +51,7 @@ export function TagChipGroup({ option, isSelected, onPress }: TagChipGroupProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8, paddingHorizontal: 12 },
   chip: {
     flexShrink: 1,
@@ -55,12 +60,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: `rgba(0, 0, 0, ${DIVIDER * 2})`,
+    borderColor: colors.outline,
     justifyContent: 'center',
-    backgroundColor: THEME.colors.white,
+    backgroundColor: colors.white,
   },
   selectedChip: {
-    borderColor: THEME.colors.accent,
-    backgroundColor: THEME.colors.buttonContentBackgroundColor,
+    borderColor: colors.accent,
+    backgroundColor: colors.buttonContentBackgroundColor,
   },
-});
+}));

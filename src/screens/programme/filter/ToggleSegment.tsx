@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { TouchableRipple } from 'react-native-paper';
 
 import { FONTS, FONTSIZES } from '../../../app/theme';
+import { spaceToggle } from '../../event/frame/keyboard';
 
 export interface ToggleSegmentProps {
   label: string;
@@ -29,6 +30,7 @@ export function ToggleSegment({
   return (
     <TouchableRipple
       onPress={onPress}
+      {...spaceToggle(onPress)}
       accessibilityRole="checkbox"
       accessibilityLabel={label.trim()}
       aria-checked={checked}

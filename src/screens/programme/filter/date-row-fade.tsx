@@ -2,14 +2,13 @@
 // sees that the row scrolls.
 import { useCallback, useState } from 'react';
 import {
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { THEME } from '../../../app/theme';
+import { themedStyles } from '../../../app/theme';
 
 const STEPS = [0.25, 0.5, 0.75, 0.9];
 const STEP_WIDTH = 6;
@@ -31,6 +30,7 @@ export function useMoreToTheRight() {
 }
 
 export function DateRowFade() {
+  const styles = useStyles();
   return (
     <View style={styles.fade} pointerEvents="none" testID="date-row-fade">
       {STEPS.map((opacity) => (
@@ -40,7 +40,7 @@ export function DateRowFade() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fade: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
-  step: { width: STEP_WIDTH, backgroundColor: THEME.colors.white },
-});
+  step: { width: STEP_WIDTH, backgroundColor: colors.white },
+}));

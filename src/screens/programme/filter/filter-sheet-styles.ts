@@ -1,13 +1,12 @@
-import { StyleSheet } from 'react-native';
+import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 
-import { FONTS, FONTSIZES } from '../../../app/theme';
-
-export const filterSheetStyles = StyleSheet.create({
+export const useFilterSheetStyles = themedStyles((colors) => ({
   /** "Date" and each tag category's name. */
   label: {
     fontSize: FONTSIZES.subtitle,
     fontFamily: FONTS.semiBold,
+    color: colors.text,
     marginLeft: 16,
     marginVertical: 8,
   },
-});
+}));

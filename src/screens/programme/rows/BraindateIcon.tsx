@@ -1,7 +1,7 @@
 // The Braindate mark: two small figures side by side whose heads are linked rings.
 import Svg, { Path } from 'react-native-svg';
 
-import { THEME } from '../../../app/theme';
+import { useColors } from '../../../app/theme';
 import { createSVGViewBox } from '../../../backend/utilities';
 
 const WIDTH = 19;
@@ -16,9 +16,10 @@ const MARK =
   'C16 7.4 18.2 9 18.2 12 Z';
 
 export function BraindateIcon() {
+  const colors = useColors();
   return (
     <Svg width={WIDTH} height={HEIGHT} viewBox={createSVGViewBox(WIDTH, HEIGHT)}>
-      <Path d={MARK} fill={THEME.colors.primary} fillRule="evenodd" />
+      <Path d={MARK} fill={colors.primary} fillRule="evenodd" />
     </Svg>
   );
 }

@@ -1,9 +1,9 @@
 // One of the attendee's braindates in a programme list; pressing it opens its Braindate page.
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import { openInAppBrowser } from '../../../device/links';
 import { selectFromStore } from '../../../store/access';
 import type { Session } from '../../../store/records';
@@ -16,6 +16,7 @@ export const BraindateListItem = memo(function BraindateListItem({
 }: {
   braindate: Session;
 }) {
+  const styles = useStyles();
   const inDeviceZone = selectFromStore((state) => state.preferences.timeZoneToggle);
   const open = useCallback(() => {
     // The opener logs its failures (a braindate without a link is refused); nothing is shown.
@@ -47,8 +48,8 @@ export const BraindateListItem = memo(function BraindateListItem({
   );
 });
 
-const styles = StyleSheet.create({
-  surface: { backgroundColor: THEME.colors.white },
+const useStyles = themedStyles((colors) => ({
+  surface: { backgroundColor: colors.white },
   row: { flexDirection: 'row', paddingVertical: 8, paddingRight: 8 },
   body: { flex: 1, paddingLeft: 8 },
   caption: {
@@ -57,9 +58,9 @@ const styles = StyleSheet.create({
     letterSpacing: 1.5,
     textTransform: 'uppercase',
     lineHeight: 16,
-    color: THEME.colors.grey,
+    color: colors.grey,
   },
-  title: { fontFamily: FONTS.regular, fontSize: 16, lineHeight: 20, color: THEME.colors.text },
+  title: { fontFamily: FONTS.regular, fontSize: 16, lineHeight: 20, color: colors.text },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -72,10 +73,10 @@ const styles = StyleSheet.create({
   },
   buttonLabel: {
     marginLeft: 4,
-    color: THEME.colors.primary,
+    color: colors.primary,
     fontFamily: FONTS.semiBold,
     fontSize: FONTSIZES.button,
     letterSpacing: 1.25,
     textTransform: 'uppercase',
   },
-});
+}));

@@ -3,7 +3,7 @@
 import { memo, useCallback } from 'react';
 import { IconButton } from 'react-native-paper';
 
-import { THEME } from '../../../app/theme';
+import { useColors } from '../../../app/theme';
 import { selectFromStore, useAppDispatch } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 
@@ -19,6 +19,7 @@ export const LikeButton = memo(function LikeButton({
   bizzaboSessionID,
   calendarCallback,
 }: LikeButtonProps) {
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const isFavorite = selectFromStore((state) =>
     state.sessionsScreen.favorites.includes(bizzaboSessionID),
@@ -34,7 +35,7 @@ export const LikeButton = memo(function LikeButton({
   return (
     <IconButton
       icon={isFavorite ? 'heart' : 'heart-outline'}
-      iconColor={THEME.colors.accent}
+      iconColor={colors.accent}
       animated
       onPress={toggle}
       accessibilityLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}

@@ -1,8 +1,8 @@
 // The time texts every programme row draws the same way: the start time column on the left and
 // the grey time range under the title.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import type { Session } from '../../../store/records';
 import { startTimeLines } from './session-times';
 
@@ -17,6 +17,7 @@ export interface TimeColumnProps {
 
 /** The start time over two lines ("9:00" over "AM"), 15 percent of the row wide. */
 export function TimeColumn({ session, inDeviceZone, empty = false }: TimeColumnProps) {
+  const styles = useStyles();
   return (
     <View style={styles.column} testID="time-column">
       {empty ? null : <Text style={styles.time}>{startTimeLines(session, inDeviceZone)}</Text>}
@@ -26,16 +27,17 @@ export function TimeColumn({ session, inDeviceZone, empty = false }: TimeColumnP
 
 /** The grey line of the row's time range. */
 export function TimeRange({ text }: { text: string }) {
+  const styles = useStyles();
   return <Text style={styles.range}>{text}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   column: { width: `${TIME_COLUMN_SHARE * 100}%`, marginVertical: 8, alignItems: 'center' },
   time: {
-    color: THEME.colors.accent,
+    color: colors.accent,
     fontSize: FONTSIZES.subtitle,
     fontFamily: FONTS.regular,
     textAlign: 'center',
   },
-  range: { fontSize: 14, fontFamily: FONTS.regular, color: THEME.colors.grey, marginTop: 2 },
-});
+  range: { fontSize: 14, fontFamily: FONTS.regular, color: colors.grey, marginTop: 2 },
+}));

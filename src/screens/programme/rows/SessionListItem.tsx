@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { stackNavigation } from '../../../app/navigation/stack-navigation';
-import { DIVIDER, FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import { openedCategory } from '../../../backend/counters';
 import { countOpening } from '../../../backend/endpoints';
 import { selectFromStore } from '../../../store/access';
@@ -37,6 +37,7 @@ export const SessionListItem = memo(function SessionListItem({
   live = false,
   overlap,
 }: SessionListItemProps) {
+  const styles = useStyles();
   const navigation = stackNavigation();
   const inDeviceZone = selectFromStore((state) => state.preferences.timeZoneToggle);
   const open = useCallback(() => {
@@ -79,20 +80,20 @@ export const SessionListItem = memo(function SessionListItem({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   sameTimeDivider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: `rgba(0, 0, 0, ${DIVIDER})`,
+    backgroundColor: colors.divider,
     width: '85%',
     marginLeft: '15%',
     left: 8,
   },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: THEME.colors.background },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background },
   pressable: { flex: 1 },
   content: { flexDirection: 'row', paddingVertical: 8, paddingLeft: 0, paddingRight: 8 },
   body: { flex: 1, paddingLeft: 8 },
   // Without its time column the row moves 16 left: the title starts at the row's own edge.
   bodyWithoutTime: { paddingLeft: 0 },
-  title: { fontSize: FONTSIZES.subtitle, fontFamily: FONTS.regular, color: THEME.colors.text },
+  title: { fontSize: FONTSIZES.subtitle, fontFamily: FONTS.regular, color: colors.text },
   right: { paddingRight: 4 },
-});
+}));

@@ -1,10 +1,10 @@
 // What an address of a session, speaker or sponsor the backend does not know ends in: a plain
 // statement and a way back.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { stackNavigation } from '../../../app/navigation/stack-navigation';
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import { goBackOrToTabs } from '../../event/frame/back-rule';
 
 export const SESSION_NOT_FOUND = 'This session could not be found.';
@@ -12,6 +12,7 @@ export const SPEAKER_NOT_FOUND = 'This speaker could not be found.';
 export const SPONSOR_NOT_FOUND = 'This sponsor could not be found.';
 
 export function NotFound({ text }: { text: string }) {
+  const styles = useStyles();
   const navigation = stackNavigation();
   return (
     <View style={styles.body}>
@@ -25,12 +26,12 @@ export function NotFound({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
   text: {
     fontFamily: FONTS.semiBold,
     fontSize: FONTSIZES.subtitle,
-    color: THEME.colors.text,
+    color: colors.text,
     textAlign: 'center',
   },
-});
+}));

@@ -1,8 +1,8 @@
 // One speaker or sponsor under a session: a round picture or letters, a name and a line.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import { RemoteImage } from '../speakers/RemoteImage';
 
 const AVATAR_SIZE = 64;
@@ -23,6 +23,7 @@ function Avatar({
   letters,
   avatarLabel,
 }: Omit<PersonRowProps, 'title' | 'description' | 'onPress'>) {
+  const styles = useStyles();
   if (picture) {
     return (
       <View style={[styles.avatar, styles.pictureAvatar]}>
@@ -50,6 +51,7 @@ export function PersonRow({
   avatarLabel,
   onPress,
 }: PersonRowProps) {
+  const styles = useStyles();
   return (
     // Named by what it shows (picture, name, line), so a screen reader says what a sighted
     // user reads.
@@ -69,7 +71,7 @@ export function PersonRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   avatar: {
     width: AVATAR_SIZE,
@@ -79,11 +81,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pictureAvatar: { backgroundColor: THEME.colors.white },
-  textAvatar: { backgroundColor: THEME.colors.primary },
+  pictureAvatar: { backgroundColor: colors.white },
+  textAvatar: { backgroundColor: colors.primary },
   picture: { width: AVATAR_SIZE, height: AVATAR_SIZE },
-  letters: { color: THEME.colors.white, fontSize: 24, fontFamily: FONTS.semiBold },
+  letters: { color: colors.white, fontSize: 24, fontFamily: FONTS.semiBold },
   texts: { flex: 1, marginLeft: 16 },
-  title: { fontSize: FONTSIZES.subtitle, fontFamily: FONTS.regular, color: THEME.colors.text },
-  description: { fontSize: 14, fontFamily: FONTS.regular, color: THEME.colors.grey },
-});
+  title: { fontSize: FONTSIZES.subtitle, fontFamily: FONTS.regular, color: colors.text },
+  description: { fontSize: 14, fontFamily: FONTS.regular, color: colors.grey },
+}));

@@ -2,10 +2,10 @@
 // whatever the answer; a failed rating leaves the stored one as it was. Offline nothing can be
 // sent: the sheet stays open with the draft and says so.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { Button, HelperText, Icon, TextInput } from 'react-native-paper';
 
-import { FONTS, THEME } from '../../../app/theme';
+import { FONTS, themedStyles, useColors } from '../../../app/theme';
 import { selectFromStore, useAppDispatch } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import { isOfflineFailure } from '../../../backend/client/errors';
@@ -14,7 +14,6 @@ import { initialDraft } from './rating-prefill';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 // The Material Design palette's yellow 600.
-const STAR_COLOR = '#FDD835';
 export const OFFLINE_RATING_TEXT = "You're offline. Your rating was not sent.";
 
 export interface RateSessionSheetProps {
@@ -23,6 +22,8 @@ export interface RateSessionSheetProps {
 }
 
 export function RateSessionSheet({ bizzaboSessionID, onClose }: RateSessionSheetProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const userID = selectFromStore((state) => state.user.data?.bizzaboUserID ?? 0);
@@ -58,7 +59,7 @@ export function RateSessionSheet({ bizzaboSessionID, onClose }: RateSessionSheet
       title="Rate Session"
       onClose={onClose}
       actions={
-        <Button textColor={THEME.colors.accent} onPress={() => void submit()} disabled={sending}>
+        <Button textColor={colors.accent} onPress={() => void submit()} disabled={sending}>
           Submit
         </Button>
       }
@@ -73,7 +74,7 @@ export function RateSessionSheet({ bizzaboSessionID, onClose }: RateSessionSheet
             accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
             style={styles.star}
           >
-            <Icon source={star <= rate ? 'star' : 'star-outline'} color={STAR_COLOR} size={32} />
+            <Icon source={star <= rate ? 'star' : 'star-outline'} color={colors.star} size={32} />
           </Pressable>
         ))}
       </View>
@@ -95,7 +96,7 @@ export function RateSessionSheet({ bizzaboSessionID, onClose }: RateSessionSheet
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   stars: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   star: { padding: 8 },
-  caption: { fontFamily: FONTS.semiBold, marginLeft: 24, color: THEME.colors.text },
+  caption: { fontFamily: FONTS.semiBold, marginLeft: 24, color: colors.text },
   comment: { marginHorizontal: 16 },
-  notice: { marginHorizontal: 16, color: THEME.colors.dangerText },
-});
+  notice: { marginHorizontal: 16, color: colors.dangerText },
+}));

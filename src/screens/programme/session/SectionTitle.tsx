@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DIVIDER, FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 
 export interface SectionTitleProps {
   title: string;
@@ -10,6 +10,7 @@ export interface SectionTitleProps {
 }
 
 export function SectionTitle({ title, children }: SectionTitleProps) {
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.divider} />
@@ -21,12 +22,12 @@ export function SectionTitle({ title, children }: SectionTitleProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: `rgba(0, 0, 0, ${DIVIDER})`,
+    backgroundColor: colors.divider,
     marginTop: 16,
     marginBottom: 8,
   },
-  title: { fontSize: FONTSIZES.subtitle, fontFamily: FONTS.semiBold, color: THEME.colors.text },
-});
+  title: { fontSize: FONTSIZES.subtitle, fontFamily: FONTS.semiBold, color: colors.text },
+}));

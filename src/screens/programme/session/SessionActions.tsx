@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
-import { THEME } from '../../../app/theme';
+import { useColors } from '../../../app/theme';
 import { StreamTooltip, type TooltipAnchor } from './StreamTooltip';
 import { joinStream, requestStreamAccess } from './stream-access';
 import { useJoinState } from './use-join-state';
@@ -25,6 +25,7 @@ export function SessionActions({
   onRate,
   showSnack,
 }: SessionActionsProps) {
+  const colors = useColors();
   const join = useJoinState(startTime);
   const helpIcon = useRef<ViewInstance>(null);
   const [tooltip, setTooltip] = useState<TooltipAnchor | null>(null);
@@ -63,7 +64,7 @@ export function SessionActions({
           <IconButton
             icon="help-circle-outline"
             size={16}
-            iconColor={THEME.colors.grey}
+            iconColor={colors.grey}
             onPress={toggleTooltip}
             accessibilityLabel="How to join the stream"
           />

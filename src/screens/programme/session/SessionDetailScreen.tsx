@@ -2,10 +2,10 @@
 // attendees, tags, description, speakers and sponsors. The header's action shares its web page.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { StackParamList } from '../../../app/navigation/routes';
-import { FONTS, THEME } from '../../../app/theme';
+import { FONTS, themedStyles } from '../../../app/theme';
 import { useIsGuest } from '../../../backend/credential-hooks';
 import { LIST_END_SPACE, RefreshIndicator, useNetworkErrorNotice } from '../../../backend/notices';
 import { shareLink } from '../../../device/share/share';
@@ -41,6 +41,7 @@ function timeLine(start: number | undefined, end: number | undefined, inDeviceZo
 }
 
 export function SessionDetailScreen() {
+  const styles = useStyles();
   const parameter = useRoute<RouteProp<StackParamList, 'SessionDetail'>>().params.session;
   const id = parameter.bizzaboSessionID;
   const snack = SnackState();
@@ -136,8 +137,8 @@ export function SessionDetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: LIST_END_SPACE },
   tags: { marginBottom: 8 },
-  paragraph: { fontFamily: FONTS.regular, fontSize: 14, lineHeight: 21, color: THEME.colors.text },
-});
+  paragraph: { fontFamily: FONTS.regular, fontSize: 14, lineHeight: 21, color: colors.text },
+}));

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { THEME } from '../../../app/theme';
+import { themedStyles } from '../../../app/theme';
 
 export interface TooltipAnchor {
   x: number;
@@ -18,6 +18,7 @@ export interface StreamTooltipProps {
 }
 
 export function StreamTooltip({ anchor, onDismiss, onRequestAccess, onJoin }: StreamTooltipProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const bubbleWidth = width * 0.8;
   const left = Math.max(8, Math.min(anchor.x - bubbleWidth / 2, width - bubbleWidth - 8));
@@ -49,13 +50,13 @@ export function StreamTooltip({ anchor, onDismiss, onRequestAccess, onJoin }: St
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bubble: {
     position: 'absolute',
-    backgroundColor: '#000000',
+    backgroundColor: colors.tooltip,
     borderRadius: 4,
     padding: 12,
   },
-  text: { color: THEME.colors.white, fontSize: 14, lineHeight: 20 },
-  link: { color: THEME.colors.white, textDecorationLine: 'underline' },
-});
+  text: { color: colors.onTooltip, fontSize: 14, lineHeight: 20 },
+  link: { color: colors.onTooltip, textDecorationLine: 'underline' },
+}));

@@ -1,9 +1,9 @@
 // The name block at the top of the detail screens: a title, up to two grey subtitles, and an
 // optional element at the right (the session's heart).
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 
 export interface TitleBlockProps {
   title: string;
@@ -21,6 +21,7 @@ export function TitleBlock({
   right,
   subtitleStyle,
 }: TitleBlockProps) {
+  const styles = useStyles();
   const texts = (
     <View style={right !== undefined ? styles.textsBeside : undefined}>
       <Text style={styles.title} accessibilityRole="header">
@@ -39,11 +40,11 @@ export function TitleBlock({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   // Three quarters of the row beside a right-hand holder of weight 1.
   textsBeside: { flex: 3 },
   right: { flex: 1, alignItems: 'flex-end' },
-  title: { fontSize: FONTSIZES.header, fontFamily: FONTS.semiBold, color: THEME.colors.text },
-  subtitle: { fontSize: FONTSIZES.subtitle, fontFamily: FONTS.regular, color: THEME.colors.grey },
-});
+  title: { fontSize: FONTSIZES.header, fontFamily: FONTS.semiBold, color: colors.text },
+  subtitle: { fontSize: FONTSIZES.subtitle, fontFamily: FONTS.regular, color: colors.grey },
+}));

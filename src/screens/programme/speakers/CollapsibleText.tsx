@@ -2,14 +2,15 @@
 // longer is measured: an invisible copy of the whole text is laid out at the same width, and its
 // height is compared with three lines.
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { FONTS, THEME } from '../../../app/theme';
+import { FONTS, themedStyles } from '../../../app/theme';
 
 const COLLAPSED_LINES = 3;
 const LINE_HEIGHT = 21;
 
 export function CollapsibleText({ text }: { text: string }) {
+  const styles = useStyles();
   const [expanded, setExpanded] = useState(false);
   const [fullHeight, setFullHeight] = useState(0);
   const measure = (event: LayoutChangeEvent) => setFullHeight(event.nativeEvent.layout.height);
@@ -41,18 +42,18 @@ export function CollapsibleText({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   text: {
     fontFamily: FONTS.regular,
     fontSize: 14,
     lineHeight: LINE_HEIGHT,
-    color: THEME.colors.text,
+    color: colors.text,
   },
   link: {
     marginTop: 8,
-    color: THEME.colors.grey,
+    color: colors.grey,
     fontFamily: FONTS.semiBold,
     alignSelf: 'flex-start',
   },
-});
+}));

@@ -1,6 +1,8 @@
 // The drawing shown where a picture is missing: a drone seen from above, white on a grey square.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { useColors } from '../../../app/theme';
+
 const SIZE = 406;
 // The drone's drawing starts 73 from the top and the left edges and is 260 across.
 const ORIGIN = 73;
@@ -24,6 +26,7 @@ const ARMS = ROTORS.map(([x, y]) => {
 });
 
 export function ImagePlaceholder({ size }: { size: number }) {
+  const colors = useColors();
   return (
     <Svg
       width={size}
@@ -33,12 +36,12 @@ export function ImagePlaceholder({ size }: { size: number }) {
       importantForAccessibility="no-hide-descendants"
       testID="image-placeholder"
     >
-      <Rect x={0} y={0} width={SIZE} height={SIZE} fill="#000000" fillOpacity={0.24} />
+      <Rect x={0} y={0} width={SIZE} height={SIZE} fill={colors.imagePlaceholder} />
       {ARMS.map((arm) => (
         <Path
           key={arm}
           d={arm}
-          stroke="#FFFFFF"
+          stroke={colors.onImagePlaceholder}
           strokeWidth={14}
           strokeLinecap="round"
           fill="none"
@@ -50,15 +53,15 @@ export function ImagePlaceholder({ size }: { size: number }) {
           cx={x}
           cy={y}
           r={ROTOR_RADIUS}
-          stroke="#FFFFFF"
+          stroke={colors.onImagePlaceholder}
           strokeWidth={10}
           fill="none"
         />
       ))}
       {ROTORS.map(([x, y]) => (
-        <Circle key={`hub-${x}-${y}`} cx={x} cy={y} r={7} fill="#FFFFFF" />
+        <Circle key={`hub-${x}-${y}`} cx={x} cy={y} r={7} fill={colors.onImagePlaceholder} />
       ))}
-      <Circle cx={centre} cy={centre} r={24} fill="#FFFFFF" />
+      <Circle cx={centre} cy={centre} r={24} fill={colors.onImagePlaceholder} />
     </Svg>
   );
 }

@@ -3,7 +3,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import {
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type ViewStyle,
@@ -11,7 +10,7 @@ import {
   type ImageStyle,
 } from 'react-native';
 
-import { THEME } from '../../../app/theme';
+import { themedStyles } from '../../../app/theme';
 import { ImagePlaceholder } from './ImagePlaceholder';
 import { pictureAddress } from './picture-address';
 
@@ -36,6 +35,7 @@ export function RemoteImage({
   accessibilityLabel = '',
   testID,
 }: RemoteImageProps) {
+  const styles = useStyles();
   // Once a picture failed, this widget keeps the drawing, even for another address.
   const [failed, setFailed] = useState(false);
   const [width, setWidth] = useState(0);
@@ -78,11 +78,11 @@ export function RemoteImage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   placeholder: {
     width: '100%',
     aspectRatio: 1,
-    backgroundColor: THEME.colors.white,
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
-});
+}));

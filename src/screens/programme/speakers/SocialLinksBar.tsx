@@ -1,11 +1,11 @@
 // The bar of a speaker's or sponsor's links, fixed to the bottom of the screen: web site,
 // Facebook, Twitter, LinkedIn, and a mail button standing over it. Every press is counted.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { FAB, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TWITTER_URL } from '../../../app/settings';
-import { THEME } from '../../../app/theme';
+import { themedStyles, useColors } from '../../../app/theme';
 import { contactLinkCategory, type ContactLink } from '../../../backend/counters';
 import { countOpening } from '../../../backend/endpoints';
 import { openInAppBrowser, openMailTo } from '../../../device/links';
@@ -50,6 +50,8 @@ function open(address: string): void {
 }
 
 export function SocialLinksBar(props: SocialLinksBarProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const { bottom } = useSafeAreaInsets();
   const { contactEmail, id } = props;
   const present = BAR_LINKS.filter(({ link }) => Boolean(props[link]));
@@ -69,7 +71,7 @@ export function SocialLinksBar(props: SocialLinksBarProps) {
             key={link}
             icon={icon}
             size={24}
-            iconColor={THEME.colors.accent}
+            iconColor={colors.accent}
             style={styles.icon}
             accessibilityLabel={label}
             onPress={() => {
@@ -83,7 +85,7 @@ export function SocialLinksBar(props: SocialLinksBarProps) {
         <FAB
           icon="email"
           style={[styles.mail, { bottom: 24 + bottom }]}
-          color={THEME.colors.white}
+          color={colors.white}
           accessibilityLabel="Email"
           onPress={() => {
             count('contactEmail');
@@ -95,7 +97,7 @@ export function SocialLinksBar(props: SocialLinksBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     position: 'absolute',
     left: 0,
@@ -104,13 +106,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: THEME.colors.white,
+    backgroundColor: colors.white,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
   },
   icon: { margin: 15 - 8 },
-  mail: { position: 'absolute', right: 32, backgroundColor: THEME.colors.accent },
-});
+  mail: { position: 'absolute', right: 32, backgroundColor: colors.accent },
+}));

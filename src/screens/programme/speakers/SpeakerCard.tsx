@@ -1,10 +1,10 @@
 // A speaker in a grid: photo, name, job title and company; pressing it opens the speaker.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { stackNavigation } from '../../../app/navigation/stack-navigation';
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import type { Speaker } from '../../../store/records';
 import { SINGLE_PICTURE_CAP } from './grid-columns';
 import { RemoteImage } from './RemoteImage';
@@ -16,11 +16,14 @@ export interface SpeakerCardProps {
 }
 
 export const SpeakerCard = memo(function SpeakerCard({ speaker, capPicture }: SpeakerCardProps) {
+  const styles = useStyles();
   const navigation = stackNavigation();
   const name = `${speaker.firstName} ${speaker.lastName}`;
   return (
-    <Card
-      style={styles.card}
+    // The card is pressed as a whole: one control, one stop of the keyboard (the toolkit's own
+    // pressable card adds a second, nameless one around it).
+    <Pressable
+      style={styles.space}
       onPress={() =>
         navigation.navigate('SpeakerDetail', { bizzaboSpeakerID: speaker.bizzaboSpeakerID })
       }
@@ -28,31 +31,34 @@ export const SpeakerCard = memo(function SpeakerCard({ speaker, capPicture }: Sp
       accessibilityRole="button"
       testID={`speaker-card-${speaker.bizzaboSpeakerID}`}
     >
-      <RemoteImage
-        address={speaker.avatarLink}
-        style={[styles.picture, capPicture && styles.cappedPicture]}
-      />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
-        {speaker.title ? (
-          <Text style={styles.jobTitle} numberOfLines={2}>
-            {speaker.title}
+      <Card style={styles.card}>
+        <RemoteImage
+          address={speaker.avatarLink}
+          style={[styles.picture, capPicture && styles.cappedPicture]}
+        />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
           </Text>
-        ) : null}
-        {speaker.company ? (
-          <Text style={styles.company} numberOfLines={2}>
-            {speaker.company}
-          </Text>
-        ) : null}
-      </View>
-    </Card>
+          {speaker.title ? (
+            <Text style={styles.jobTitle} numberOfLines={2}>
+              {speaker.title}
+            </Text>
+          ) : null}
+          {speaker.company ? (
+            <Text style={styles.company} numberOfLines={2}>
+              {speaker.company}
+            </Text>
+          ) : null}
+        </View>
+      </Card>
+    </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
-  card: { marginBottom: 8, backgroundColor: THEME.colors.white },
+const useStyles = themedStyles((colors) => ({
+  space: { marginBottom: 8 },
+  card: { backgroundColor: colors.white },
   picture: {
     width: '100%',
     aspectRatio: 1,
@@ -64,14 +70,14 @@ const styles = StyleSheet.create({
   name: {
     fontFamily: FONTS.semiBold,
     fontSize: FONTSIZES.subtitle,
-    color: THEME.colors.text,
+    color: colors.text,
     textAlign: 'center',
   },
   jobTitle: {
     fontSize: FONTSIZES.caption,
     lineHeight: 18,
-    color: THEME.colors.grey,
+    color: colors.grey,
     textAlign: 'center',
   },
-  company: { fontSize: 14, color: THEME.colors.text, textAlign: 'center' },
-});
+  company: { fontSize: 14, color: colors.text, textAlign: 'center' },
+}));

@@ -1,9 +1,9 @@
 // The sponsor's logo across the top of its page: it fades and shrinks as the content moves up,
 // and grows, staying at the top, while the content is pulled down.
 import { useMemo } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 
-import { THEME } from '../../../app/theme';
+import { themedStyles } from '../../../app/theme';
 import { RemoteImage } from '../speakers/RemoteImage';
 import { coverExpressions } from './cover-expressions';
 
@@ -22,6 +22,7 @@ export function LogoCover({
   logoWidth,
   sponsorName,
 }: LogoCoverProps) {
+  const styles = useStyles();
   const { opacity, pull, scale, anchor } = useMemo(
     () => coverExpressions(scrollY, coverHeight),
     [scrollY, coverHeight],
@@ -50,19 +51,19 @@ export function LogoCover({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   surface: {
-    backgroundColor: THEME.colors.white,
+    backgroundColor: colors.white,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   box: {
-    backgroundColor: THEME.colors.white,
+    backgroundColor: colors.white,
     padding: 16,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,12 +1,14 @@
 // The special offer on a sponsor's page: headline, offer and a button to the sponsor's site.
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
-import { FONTS, THEME } from '../../../app/theme';
+import { FONTS, themedStyles, useColors } from '../../../app/theme';
 import type { Sponsor } from '../../../store/records';
 import { offerHeadline, openOffer } from './offer';
 
 export function OfferCard({ sponsor }: { sponsor: Sponsor }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Card style={styles.card}>
       <Card.Content>
@@ -14,7 +16,7 @@ export function OfferCard({ sponsor }: { sponsor: Sponsor }) {
         <Text style={styles.offer}>{sponsor.promotedOffer}</Text>
         <Button
           mode="outlined"
-          textColor={THEME.colors.primary}
+          textColor={colors.primary}
           style={styles.button}
           onPress={() => openOffer(sponsor.website)}
         >
@@ -25,20 +27,20 @@ export function OfferCard({ sponsor }: { sponsor: Sponsor }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { margin: 16, backgroundColor: THEME.colors.white },
+const useStyles = themedStyles((colors) => ({
+  card: { margin: 16, backgroundColor: colors.white },
   headline: {
     fontFamily: FONTS.bold,
     fontSize: 16,
     textAlign: 'center',
-    color: THEME.colors.text,
+    color: colors.text,
   },
-  offer: { marginTop: 8, marginBottom: 16, color: THEME.colors.text, textAlign: 'center' },
+  offer: { marginTop: 8, marginBottom: 16, color: colors.text, textAlign: 'center' },
   button: {
     alignSelf: 'center',
     borderWidth: 2,
-    borderColor: THEME.colors.primary,
+    borderColor: colors.primary,
     borderRadius: 10,
-    backgroundColor: THEME.colors.buttonContentBackgroundColor,
+    backgroundColor: colors.buttonContentBackgroundColor,
   },
-});
+}));

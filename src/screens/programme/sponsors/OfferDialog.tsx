@@ -1,8 +1,11 @@
-// The special offer of a sponsor's card, over the whole screen.
-import { StyleSheet } from 'react-native';
+// The special offer of a sponsor's card, over the whole screen. Escape closes it; the keyboard's
+// focus stays in it while it is open.
+import { useRef } from 'react';
+import { View, type ViewInstance } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { THEME } from '../../../app/theme';
+import { themedStyles, useColors } from '../../../app/theme';
+import { useEscapeKey, useFocusTrap } from '../../event/frame/keyboard';
 import type { Sponsor } from '../../../store/records';
 import { offerHeadline, openOffer } from './offer';
 
@@ -13,41 +16,48 @@ export interface OfferDialogProps {
 }
 
 export function OfferDialog({ sponsor, onClose }: OfferDialogProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const box = useRef<ViewInstance>(null);
+  useEscapeKey(sponsor !== null, onClose);
+  useFocusTrap(box, sponsor !== null);
   if (!sponsor) return null;
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} style={styles.dialog}>
-        <Dialog.Title>{offerHeadline(sponsor.sponsorName)}</Dialog.Title>
-        <Dialog.Content>
-          <Text>{sponsor.promotedOffer}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button textColor={THEME.colors.grey} onPress={onClose}>
-            No, Thanks
-          </Button>
-          <Button
-            mode="outlined"
-            textColor={THEME.colors.primary}
-            style={styles.interested}
-            onPress={() => {
-              onClose();
-              openOffer(sponsor.website);
-            }}
-          >
-            {"I'm Interested"}
-          </Button>
-        </Dialog.Actions>
+        <View ref={box}>
+          <Dialog.Title>{offerHeadline(sponsor.sponsorName)}</Dialog.Title>
+          <Dialog.Content>
+            <Text>{sponsor.promotedOffer}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button textColor={colors.grey} onPress={onClose}>
+              No, Thanks
+            </Button>
+            <Button
+              mode="outlined"
+              textColor={colors.primary}
+              style={styles.interested}
+              onPress={() => {
+                onClose();
+                openOffer(sponsor.website);
+              }}
+            >
+              {"I'm Interested"}
+            </Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: THEME.colors.white },
+const useStyles = themedStyles((colors) => ({
+  dialog: { backgroundColor: colors.white },
   interested: {
     borderWidth: 1,
-    borderColor: THEME.colors.primary,
+    borderColor: colors.primary,
     borderRadius: 4,
-    backgroundColor: THEME.colors.buttonContentBackgroundColor,
+    backgroundColor: colors.buttonContentBackgroundColor,
   },
-});
+}));

@@ -2,11 +2,11 @@
 // in the tier's colour. Pressing the card opens the sponsor and counts the opening. The offer
 // dialog belongs to the grid: the list reuses card views for other sponsors as it scrolls.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button, Card, TouchableRipple } from 'react-native-paper';
 
 import { stackNavigation } from '../../../app/navigation/stack-navigation';
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles, useColors } from '../../../app/theme';
 import { openedCategory } from '../../../backend/counters';
 import { countOpening } from '../../../backend/endpoints';
 import type { Sponsor } from '../../../store/records';
@@ -20,6 +20,8 @@ export interface SponsorCardProps {
 }
 
 export const SponsorCard = memo(function SponsorCard({ sponsor, onOffer }: SponsorCardProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const navigation = stackNavigation();
   const open = () => {
     navigation.navigate('SponsorDetail', { sponsorName: sponsor.sponsorName });
@@ -46,8 +48,8 @@ export const SponsorCard = memo(function SponsorCard({ sponsor, onOffer }: Spons
       </TouchableRipple>
       {sponsor.promotedOffer ? (
         <Button
-          textColor={THEME.colors.primary}
-          buttonColor={THEME.colors.buttonContentBackgroundColor}
+          textColor={colors.primary}
+          buttonColor={colors.buttonContentBackgroundColor}
           style={styles.offer}
           onPress={() => onOffer(sponsor)}
           accessibilityLabel={`Special Offer of ${sponsor.sponsorName}`}
@@ -55,26 +57,26 @@ export const SponsorCard = memo(function SponsorCard({ sponsor, onOffer }: Spons
           Special Offer
         </Button>
       ) : null}
-      <View style={[styles.dot, { backgroundColor: getColor(sponsor.sponsorType) }]} />
+      <View style={[styles.dot, { backgroundColor: getColor(colors, sponsor.sponsorType) }]} />
     </Card>
   );
 });
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: THEME.colors.white, overflow: 'hidden' },
+const useStyles = themedStyles((colors) => ({
+  card: { backgroundColor: colors.white, overflow: 'hidden' },
   pressableToBottom: { paddingBottom: 16 },
   cover: {
     height: COVER_HEIGHT,
     padding: 16,
     borderRadius: 4,
-    backgroundColor: THEME.colors.white,
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   logo: { width: '100%', height: '100%' },
   name: {
     fontFamily: FONTS.semiBold,
     fontSize: FONTSIZES.subtitle,
-    color: THEME.colors.text,
+    color: colors.text,
     textAlign: 'center',
     marginHorizontal: 16,
     marginTop: 8,
@@ -82,4 +84,4 @@ const styles = StyleSheet.create({
   nameWithoutCover: { marginTop: 16 },
   offer: { alignSelf: 'center', marginVertical: 16 },
   dot: { position: 'absolute', top: 8, left: 8, width: 8, height: 8, borderRadius: 4 },
-});
+}));

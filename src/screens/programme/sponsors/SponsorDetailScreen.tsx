@@ -7,7 +7,7 @@ import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackParamList } from '../../../app/navigation/routes';
-import { FONTS } from '../../../app/theme';
+import { FONTS, useColors } from '../../../app/theme';
 import { useIsGuest } from '../../../backend/credential-hooks';
 import { LIST_END_SPACE, RefreshIndicator } from '../../../backend/notices';
 import { fetchOnShow, selectFromStore, useAppDispatch } from '../../../store/access';
@@ -59,6 +59,7 @@ export function SponsorDetailScreen() {
 }
 
 function SponsorDetail({ listed }: { listed: Sponsor }) {
+  const colors = useColors();
   const id = listed.bizzaboSponsorID;
   const { data, loading, refetch } = fetchOnShow(
     selectDetails,
@@ -104,7 +105,7 @@ function SponsorDetail({ listed }: { listed: Sponsor }) {
           <TitleBlock
             title={sponsor.sponsorName}
             subtitle={tierTitle(sponsor.sponsorType, 'Sponsor')}
-            subtitleStyle={[styles.tier, { color: getColor(sponsor.sponsorType) }]}
+            subtitleStyle={[styles.tier, { color: getColor(colors, sponsor.sponsorType) }]}
           />
           {sponsor.sponsorDescription ? (
             <SectionTitle title="About">

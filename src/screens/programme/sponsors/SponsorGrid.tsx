@@ -4,7 +4,7 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { FONTS, FONTSIZES } from '../../../app/theme';
+import { FONTS, FONTSIZES, useColors } from '../../../app/theme';
 import { LIST_END_SPACE, RefreshIndicator } from '../../../backend/notices';
 import type { Sponsor } from '../../../store/records';
 import { DayTabs } from '../agenda/DayTabs';
@@ -35,8 +35,12 @@ const rowType = (row: SponsorRow) => row.kind;
 const rowSection = (row: SponsorRow) => row.section;
 
 function Heading({ row }: { row: Extract<SponsorRow, { kind: 'heading' }> }) {
+  const colors = useColors();
   return (
-    <Text style={[styles.heading, { color: getColor(row.tier) }]} accessibilityRole="header">
+    <Text
+      style={[styles.heading, { color: getColor(colors, row.tier) }]}
+      accessibilityRole="header"
+    >
       {tierTitle(row.tier, 'Sponsors')}
     </Text>
   );
@@ -44,6 +48,7 @@ function Heading({ row }: { row: Extract<SponsorRow, { kind: 'heading' }> }) {
 
 export function SponsorGrid({ sponsors, refreshing, onRefresh }: SponsorGridProps) {
   const { width } = useWindowDimensions();
+  const colors = useColors();
   const { columns, margin } = gridLayout(width);
   const sections = useMemo(() => buildSections(sponsors), [sponsors]);
   const { rows, sectionStarts } = useMemo(
@@ -109,7 +114,7 @@ export function SponsorGrid({ sponsors, refreshing, onRefresh }: SponsorGridProp
             labels={tabLabels}
             selected={selected}
             onSelect={selectTab}
-            activeColor={getColor(selectedTier)}
+            activeColor={getColor(colors, selectedTier)}
             labelFontSize={Math.min(Math.floor(0.034 * width), FONTSIZES.button)}
           />
         ) : null}

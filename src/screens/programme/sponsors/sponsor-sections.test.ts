@@ -53,12 +53,12 @@ describe('sponsor sections', () => {
   ])('tier %s: heading %j, subtitle %j', (tier, heading, subtitle, colour) => {
     expect(tierTitle(tier, 'Sponsors')).toBe(heading);
     expect(tierTitle(tier, 'Sponsor')).toBe(subtitle);
-    expect(getColor(tier)).toBe(colour);
+    expect(getColor(THEME.colors, tier)).toBe(colour);
   });
 
   it('draws any other tier value in black', () => {
-    expect(getColor(0)).toBe(THEME.colors.black);
-    expect(getColor(undefined)).toBe(THEME.colors.black);
+    expect(getColor(THEME.colors, 0)).toBe(THEME.colors.black);
+    expect(getColor(THEME.colors, undefined)).toBe(THEME.colors.black);
   });
 });
 

@@ -1,5 +1,5 @@
 // The sponsor tiers as the app shows them: their labels, colours and headings.
-import { THEME } from '../../../app/theme';
+import type { AppColors } from '../../../app/theme';
 import { SponsorTypes, type SponsorType } from '../../../store/records';
 
 /** The tiers from the top down, the order of the grid's sections and tabs. */
@@ -22,20 +22,26 @@ export const SPONSOR_STRINGS: Readonly<Record<SponsorType, string>> = {
 /** The height of a logo cover on a card, and the least height of the cover on the detail screen. */
 export const COVER_HEIGHT = 195;
 
-const TIER_COLORS: Readonly<Partial<Record<number, string>>> = {
-  [SponsorTypes.PLATINUM]: THEME.colors.platinum,
-  [SponsorTypes.GOLD]: THEME.colors.gold,
-  [SponsorTypes.SILVER]: THEME.colors.silver,
-  [SponsorTypes.BRONZE]: THEME.colors.bronze,
+type TierRole = 'platinum' | 'gold' | 'silver' | 'bronze';
+
+const TIER_ROLES: Readonly<Partial<Record<number, TierRole>>> = {
+  [SponsorTypes.PLATINUM]: 'platinum',
+  [SponsorTypes.GOLD]: 'gold',
+  [SponsorTypes.SILVER]: 'silver',
+  [SponsorTypes.BRONZE]: 'bronze',
 };
 
 export function isSponsorType(value: unknown): value is SponsorType {
   return typeof value === 'number' && TIER_ORDER.includes(value as SponsorType);
 }
 
-/** The tier's colour; anything but the four named tiers is drawn in black. */
-export function getColor(sponsorType: number | undefined): string {
-  return (sponsorType !== undefined ? TIER_COLORS[sponsorType] : undefined) ?? THEME.colors.black;
+/** The tier's colour in the palette; anything but the four named tiers is drawn in black. */
+export function getColor(
+  colors: Pick<AppColors, TierRole | 'black'>,
+  sponsorType: number | undefined,
+): string {
+  const role = sponsorType !== undefined ? TIER_ROLES[sponsorType] : undefined;
+  return role ? colors[role] : colors.black;
 }
 
 /** The tier's label, empty for a value that names no tier. */

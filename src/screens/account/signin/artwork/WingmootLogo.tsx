@@ -3,7 +3,7 @@
 import { View } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
-import { FONTS, THEME } from '../../../../app/theme';
+import { FONTS, useColors } from '../../../../app/theme';
 import { createSVGViewBox } from '../../../../backend/utilities';
 
 export const SIGN_IN_LOGO = { width: 130, height: 85 } as const;
@@ -31,6 +31,7 @@ const MARK = TURNS.slice(1)
   .join('');
 
 export function WingmootLogo() {
+  const colors = useColors();
   // Decoration: the screens' own texts say what they are for.
   return (
     <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
@@ -39,11 +40,11 @@ export function WingmootLogo() {
         height={SIGN_IN_LOGO.height}
         viewBox={createSVGViewBox(SIGN_IN_LOGO.width, SIGN_IN_LOGO.height)}
       >
-        <Path d={MARK} fill={THEME.colors.primary} fillRule="evenodd" />
+        <Path d={MARK} fill={colors.primary} fillRule="evenodd" />
         <SvgText
           x={SIGN_IN_LOGO.width / 2}
           y={84}
-          fill={THEME.colors.primary}
+          fill={colors.primary}
           fontSize={10.5}
           fontFamily={FONTS.bold}
           letterSpacing={1}

@@ -1,15 +1,15 @@
 // The Braindate word mark, drawn here: two overlapping speech circles (a conversation) and the
-// word "braindate" in near-black.
+// word "braindate" in near-black (near-white on a dark card).
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import { createSVGViewBox } from '../../../../backend/utilities';
-import { FONTS } from '../../../../app/theme';
+import { FONTS, useColors } from '../../../../app/theme';
 
 export const BRAINDATE_CANVAS = { width: 540, height: 67 } as const;
-const INK = '#0d0d0d';
 
 /** Drawn 20 points high, centred by its card. */
 export function BraindateLogo({ height = 20 }: { height?: number }) {
+  const INK = useColors().logoInk;
   const width = (height * BRAINDATE_CANVAS.width) / BRAINDATE_CANVAS.height;
   return (
     <Svg

@@ -1,18 +1,14 @@
 // The Slack mark, drawn here: a pinwheel of four pills with a rounded square beside each, in
-// Slack's four colours, next to the word "slack" in near-black.
+// Slack's four colours, next to the word "slack" in near-black (near-white on a dark card).
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
-import { FONTS } from '../../../../app/theme';
+import { FONTS, SLACK_COLORS, useColors } from '../../../../app/theme';
 
 export const SLACK_VIEW_BOX = '0 0 622.3 254.4';
 const CANVAS_WIDTH = 622.3;
 const CANVAS_HEIGHT = 254.4;
 
-const PINK = '#e01e5a';
-const BLUE = '#36c5f0';
-const GREEN = '#2eb67d';
-const YELLOW = '#ecb22e';
-const INK = '#1D1D1D';
+const { pink: PINK, blue: BLUE, green: GREEN, yellow: YELLOW } = SLACK_COLORS;
 
 // A 4 × 4 grid of 54-point cells with 12-point gaps: 0, 66, 134, 200.
 const CELL = 54;
@@ -36,6 +32,7 @@ const SHAPES: { color: string; x: number; y: number; width: number; height: numb
 
 /** Drawn 64 points high, centred by its card. */
 export function SlackLogo({ height = 64 }: { height?: number }) {
+  const INK = useColors().logoInk;
   const width = (height * CANVAS_WIDTH) / CANVAS_HEIGHT;
   return (
     <Svg

@@ -1,7 +1,7 @@
 // The hero's picture: the mark, large, over the conference's name in white capitals.
 import Svg, { G, Text as SvgText } from 'react-native-svg';
 
-import { FONTS } from '../../../../app/theme';
+import { BRAND_COLORS, FONTS } from '../../../../app/theme';
 import { createSVGViewBox } from '../../../../backend/utilities';
 import { LOGO_MARK_CANVAS, MarkStrokes } from './LogoMark';
 
@@ -27,7 +27,7 @@ export function HeroArt({ height = HERO_ART_HEIGHT }: { height?: number }) {
       <SvgText
         x={HERO_ART_CANVAS.width / 2}
         y={292}
-        fill="#FFFFFF"
+        fill={BRAND_COLORS.onBlue}
         // 52 with spacing 4 measured 575 wide in this face, past the 521 canvas: the name was cut
         // at both ends. 44 with spacing 3 measures 481.
         fontSize={44}

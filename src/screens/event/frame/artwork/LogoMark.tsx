@@ -1,6 +1,7 @@
 // The conference's mark as thin slanted strokes: a W of two wings over a rotor line.
 import Svg, { G, Path } from 'react-native-svg';
 
+import { BRAND_COLORS } from '../../../../app/theme';
 import { createSVGViewBox } from '../../../../backend/utilities';
 
 export const LOGO_MARK_CANVAS = { width: 325, height: 201 } as const;
@@ -20,7 +21,7 @@ const STROKES = [
 ];
 
 export function MarkStrokes({
-  color = '#FFFFFF',
+  color = BRAND_COLORS.onBlue,
   strokeWidth = 9,
 }: {
   color?: string;

@@ -1,11 +1,11 @@
 // A magnifying glass with a small highlight in its lens, in light grey.
 import { Circle, Path } from 'react-native-svg';
 
+import { useColors } from '../../../../app/theme';
 import { IllustrationCanvas } from './illustration-canvas';
 
-const GREY = '#D8D8D8';
-
 export function Search() {
+  const GREY = useColors().illustrationFaint;
   return (
     <IllustrationCanvas label="Magnifying glass" testID="search-illustration">
       <Circle cx={146} cy={92} r={50} stroke={GREY} strokeWidth={14} fill="none" />

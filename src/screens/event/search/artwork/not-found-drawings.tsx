@@ -1,11 +1,17 @@
 // Four ways of saying "nothing here", in grey.
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
-const GREY = '#979797';
-const WHITE = '#FFFFFF';
+import { useColors } from '../../../../app/theme';
+
+/** The drawings' line and fill colours; the fill is the card's own, dark on a dark screen. */
+function useInk() {
+  const { illustrationLine, illustrationFill } = useColors();
+  return { GREY: illustrationLine, WHITE: illustrationFill };
+}
 
 /** A page with lines of text, hanging from a loose, curving cord. */
 export function HangingPage() {
+  const { GREY, WHITE } = useInk();
   return (
     <G stroke={GREY} fill="none" strokeWidth={3} strokeLinecap="round">
       <Path d="M40 10 C90 60 120 -10 160 40" />
@@ -19,6 +25,7 @@ export function HangingPage() {
 
 /** An unplugged plug and socket, each on a wavy cable. */
 export function Unplugged() {
+  const { GREY, WHITE } = useInk();
   return (
     <G stroke={GREY} strokeWidth={4} strokeLinecap="round" fill="none">
       <Path d="M10 120 C40 90 60 150 90 120 S120 100 130 110" />
@@ -34,6 +41,7 @@ export function Unplugged() {
 
 /** The number 404 in glitchy horizontal stripes. */
 export function Glitch404() {
+  const { GREY, WHITE } = useInk();
   const stripes = [0, 1, 2, 3, 4, 5, 6, 7];
   return (
     <G>
@@ -60,6 +68,7 @@ export function Glitch404() {
 
 /** A ghost with crossed-out eyes. */
 export function CrossEyedGhost() {
+  const { GREY } = useInk();
   return (
     <G stroke={GREY} strokeWidth={3} fill="none" strokeLinecap="round">
       <Path d="M112 170 L112 90 A48 48 0 0 1 208 90 L208 170 L192 156 L176 170 L160 156 L144 170 L128 156 Z" />
