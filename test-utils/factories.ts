@@ -166,6 +166,8 @@ export function makePreferences(overrides: Partial<PreferencesState> = {}): Pref
     notification: true,
     reminderMinutes: 10,
     scheduledReminders: [],
+    appearance: 'system',
+    systemTextSize: false,
     ...overrides,
   };
 }

@@ -18,7 +18,7 @@ import { STORED_SLICE_SCHEMAS } from './stored-slices';
 const good = {
   sessions: makeFetched([makeSession({ bizzaboSessionID: 31 })]),
   sessionsScreen: makeSessionsScreenState({ favorites: [31] }),
-  preferences: makePreferences({ calendarSync: true }),
+  preferences: makePreferences({ calendarSync: true, appearance: 'dark', systemTextSize: true }),
   ratings: { '31': makeRating({ bizzaboSessionID: 31, rate: 4 }) },
 };
 
@@ -39,7 +39,7 @@ test('a record of this build is restored whole', async () => {
   const { state, logged } = await restoreWith(good);
   expect(state.sessions.data).toEqual(good.sessions.data);
   expect(state.sessionsScreen.favorites).toEqual([31]);
-  expect(state.preferences.calendarSync).toBe(true);
+  expect(state.preferences).toEqual(good.preferences);
   expect(state.ratings).toEqual(good.ratings);
   expect(logged).toEqual([]);
 });

@@ -17,6 +17,7 @@ import {
 } from '../backend/decode';
 import { isReminderMinutes } from '../device/reminders/reminder-set';
 import type { StoredSlices } from './migrations';
+import { APPEARANCES } from './slices/preferences';
 
 export type StoredSliceSchemas = Readonly<Record<string, v.GenericSchema>>;
 
@@ -91,6 +92,8 @@ export const STORED_SLICE_SCHEMAS: StoredSliceSchemas = {
     notification: v.optional(v.boolean()),
     reminderMinutes: v.optional(v.custom<number>(isReminderMinutes, 'expected a reminder choice')),
     scheduledReminders: v.optional(v.array(ScheduledReminderSchema)),
+    appearance: v.optional(v.picklist(APPEARANCES)),
+    systemTextSize: v.optional(v.boolean()),
   }),
   ratings: recordOf(RatingSchema),
 };
