@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { OFFLINE } from '../app/constants';
 import { THEME } from '../app/theme';
 import { isOfflineState } from './connectivity';
+import { onUnreadableReport, takeUnreadableNotice, type ContentList } from './unreadable-entries';
 
 export { RefreshIndicator } from './refresh-indicator';
 
@@ -77,6 +78,23 @@ export function useRefetchOnReconnect(refetch: () => void): void {
     // Only the connection's return starts a fetch; a new refetch identity is no reconnection.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [offline]);
+}
+
+/** Says how many entries of the list's last answer were left out, once, when there were any. */
+export function useUnreadableEntriesNotice(
+  list: ContentList,
+  showSnack: (text: ReactNode) => void,
+): void {
+  const show = useRef(showSnack);
+  show.current = showSnack;
+  useEffect(() => {
+    const showWaiting = () => {
+      const notice = takeUnreadableNotice(list);
+      if (notice) show.current(notice);
+    };
+    showWaiting();
+    return onUnreadableReport(showWaiting);
+  }, [list]);
 }
 
 const styles = StyleSheet.create({
