@@ -1,5 +1,5 @@
 // What the attendee chose on the agenda: filters, the favourites-only switch and favourites.
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { removeFromArray } from '../../backend/utilities';
 import {
@@ -27,6 +27,14 @@ export interface SessionsScreenState {
 /** The instant a favourite change was made, carried by the action so the reducer stays pure. */
 interface ChangeMeta {
   at: number;
+}
+
+/**
+ * The changes as plain data: copying Immer's draft of them would make a draft of every entry,
+ * which a heart press on a long list of changes would pay for each time.
+ */
+function plainChanges(state: SessionsScreenState): FavoriteChanges {
+  return (isDraft(state) ? original(state)?.favoriteChanges : undefined) ?? state.favoriteChanges;
 }
 
 const stampedNow = (sessionId: number) => ({
@@ -74,7 +82,7 @@ const slice = createSlice({
       reducer(state, action: PayloadAction<number, string, ChangeMeta>) {
         state.favorites.push(action.payload);
         state.favoriteChanges = recordFavoriteChange(
-          state.favoriteChanges,
+          plainChanges(state),
           action.payload,
           true,
           action.meta.at,
@@ -88,7 +96,7 @@ const slice = createSlice({
         // A duplicate left in the list keeps the session a favourite.
         const favorite = state.favorites.includes(action.payload);
         state.favoriteChanges = recordFavoriteChange(
-          state.favoriteChanges,
+          plainChanges(state),
           action.payload,
           favorite,
           action.meta.at,
@@ -98,8 +106,9 @@ const slice = createSlice({
     },
     /** Takes in another copy's changes (another tab, another device): the newer change wins. */
     mergeFavoriteChanges(state, action: PayloadAction<FavoriteChanges>) {
-      const changes = mergeFavoriteChanges(state.favoriteChanges, action.payload);
-      if (changes === state.favoriteChanges) return;
+      const own = plainChanges(state);
+      const changes = mergeFavoriteChanges(own, action.payload);
+      if (changes === own) return;
       state.favoriteChanges = changes;
       state.favorites = applyFavoriteChanges(state.favorites, changes);
     },
