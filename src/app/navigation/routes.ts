@@ -46,14 +46,11 @@ export const ROUTE_NAMES_MATCH: [
 
 export const STACK_ROUTES: readonly StackRouteName[] = STACK_ROUTE_NAMES;
 
-const TAB_ICONS: Record<TabRouteName, string> = {
-  Home: 'home',
-  Agenda: 'calendar',
-  Sponsors: 'account-group',
-  Speakers: 'speaker',
-  Profile: 'account',
-};
-
-export const TAB_ROUTES: readonly { name: TabRouteName; icon: string }[] = TAB_ROUTE_NAMES.map(
-  (name) => ({ name, icon: TAB_ICONS[name] }),
-);
+// Listed with `icon:` beside each name: the icon font's subset is built from the names so listed.
+export const TAB_ROUTES: readonly { name: TabRouteName; icon: string }[] = [
+  { name: 'Home', icon: 'home' },
+  { name: 'Agenda', icon: 'calendar' },
+  { name: 'Sponsors', icon: 'account-group' },
+  { name: 'Speakers', icon: 'speaker' },
+  { name: 'Profile', icon: 'account' },
+];
