@@ -252,6 +252,8 @@ export function persistStore<S extends Record<string, unknown>>(
     if (Object.keys(changed).length === 0) return;
     userChanges.adopt(merged.times);
     store.dispatch({ type: MERGE, payload: changed } satisfies RehydrateAction);
+    // Taken by the change the merge made; never by a later change of the attendee's own.
+    userChanges.adopt(undefined);
   };
 
   const restore = async () => {

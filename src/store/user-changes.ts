@@ -112,7 +112,7 @@ export function createUserChanges(config: UserChangesConfig) {
       times = restoredTimes;
     },
     /** The fields a merge of another copy is about to change keep that copy's times. */
-    adopt(mergedTimes: FieldTimes) {
+    adopt(mergedTimes: FieldTimes | undefined) {
       adopted = mergedTimes;
     },
     /** Keeps the user-owned slices of the state if they changed since the last call. */
