@@ -52,6 +52,22 @@ test('empty lists from the backend: the stored programme stays with a notice, sp
   await expectNoAccessibilityViolations(page, 'Sponsors without sponsors');
 });
 
+test('twelve sessions without a title: the others are shown, and a notice says twelve could not be read', async ({
+  page,
+  baseURL,
+}) => {
+  const faulty = await openThroughProxy(page, 3, baseURL);
+  faulty.rewrite((path, body) => {
+    if (!path.startsWith('/getSessions')) return undefined;
+    const sessions = JSON.parse(body) as { title?: string }[];
+    return JSON.stringify(
+      sessions.map((entry, index) => (index < 12 ? { ...entry, title: null } : entry)),
+    );
+  });
+  await openAgenda(page);
+  await expect(page.getByText('12 sessions could not be read.')).toBeVisible();
+});
+
 test('every sponsor sent twice: each drawn once, the Gold cards right under their heading', async ({
   page,
   baseURL,
