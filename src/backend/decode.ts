@@ -2,7 +2,7 @@
 // past this file sees `unknown`. Objects are loose: fields the app does not know are carried
 // along unchanged. A malformed answer becomes a DecodeError with a message fit for the notice.
 // Lists are read entry by entry: one entry the app cannot read is left out, never the whole
-// programme (see `tolerantList`).
+// programme (see tolerant-list.ts).
 import * as v from 'valibot';
 
 import {
@@ -18,6 +18,7 @@ import {
   type SponsorDetails,
   type WireUser,
 } from '../store/records';
+import { tolerantList } from './tolerant-list';
 import { reportUnreadable } from './unreadable-entries';
 
 export const UNREADABLE_ANSWER = 'The server sent an answer the app cannot read.';
@@ -56,79 +57,6 @@ const optionalInstant = v.optional(
     v.transform((value) => (isPlausibleInstant(value) ? value : undefined)),
   ),
 );
-
-/** Where a list entry went wrong, by field and expectation only: entries may name people. */
-function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string {
-  return issues
-    .slice(0, 3)
-    .map((issue) => {
-      const path = (issue.path ?? []).map((item) => String(item.key)).join('.');
-      return `${path || '(entry)'}: expected ${issue.expected ?? 'something else'}`;
-    })
-    .join('; ');
-}
-
-export interface TolerantListOptions<Entry> {
-  /** A list inside a record: it may end up empty, the record is still worth showing. */
-  nested?: boolean;
-  /** The entry's identity: a second entry with the same key is left out (the first stays). */
-  key?: (entry: Entry) => string | number | undefined;
-  /** Told how many entries were left out as unreadable (0 when none), once per answer. */
-  onLeftOut?: (count: number) => void;
-}
-
-/**
- * A list read entry by entry: every entry that can be read is kept, in order; the others are
- * left out and reported once per answer. An answer that is not a list fails, and so does one
- * whose every entry is unreadable: that is a changed format, and the last good list must stay.
- * Entries repeating an earlier one's key are dropped with one warning: two rows of one key
- * would make the list draw neither properly.
- */
-export function tolerantList<Item extends v.GenericSchema>(
-  item: Item,
-  what: string,
-  { nested = false, key, onLeftOut }: TolerantListOptions<v.InferOutput<Item>> = {},
-) {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.rawTransform(({ dataset, addIssue, NEVER }) => {
-      const entries = dataset.value;
-      const kept: v.InferOutput<Item>[] = [];
-      const skipped: string[] = [];
-      const seen = new Set<string | number>();
-      let repeated = 0;
-      entries.forEach((entry, index) => {
-        const result = v.safeParse(item, entry);
-        if (!result.success) {
-          skipped.push(`[${index}] ${describeIssues(result.issues)}`);
-          return;
-        }
-        const identity = key?.(result.output);
-        if (identity !== undefined) {
-          if (seen.has(identity)) {
-            repeated += 1;
-            return;
-          }
-          seen.add(identity);
-        }
-        kept.push(result.output);
-      });
-      if (repeated > 0) {
-        console.warn(`[Backend] Left out ${repeated} ${what} sent twice; the first of each stays`);
-      }
-      if (skipped.length > 0 && kept.length === 0 && !nested) {
-        addIssue({ message: `no readable ${what}; first: ${skipped[0]}` });
-        return NEVER;
-      }
-      onLeftOut?.(skipped.length);
-      if (skipped.length === 0) return kept;
-      console.warn(
-        `[Backend] Left out ${skipped.length} of ${entries.length} ${what} the app cannot read; first: ${skipped[0]}`,
-      );
-      return kept;
-    }),
-  );
-}
 
 /** Only web addresses may be opened from an answer (never javascript: or file:). */
 const webAddress = v.pipe(v.string(), v.regex(/^https?:\/\//i, 'expected a web address'));
