@@ -257,9 +257,10 @@ export function persistStore<S extends Record<string, unknown>>(
   };
 
   const restore = async () => {
-    const record = await readRecord();
+    // Read side by side: the small change record lives in a database of its own.
+    const [record, copies] = await Promise.all([readRecord(), userChanges.readCopies()]);
     // The journal first: where no copy knows when a field changed, it is the freshest.
-    const user = mergeUserOwned([...(await userChanges.readCopies()), record], userOwned);
+    const user = mergeUserOwned([...copies, record], userOwned);
     const slices = { ...record.slices, ...user.slices };
     if (Object.keys(slices).length > 0) {
       store.dispatch({ type: REHYDRATE, payload: slices } satisfies RehydrateAction);
