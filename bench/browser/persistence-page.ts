@@ -2,20 +2,24 @@
 // app's own persistence code and browser storage adapter.
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { changeRecordStorage } from '../../src/device/storage/change-record.web';
 import { persistentStorage } from '../../src/device/storage/key-value.web';
 import { syncStorage } from '../../src/device/storage/sync-key-value.web';
 import { createFetchableSlice } from '../../src/store/fetchable-slice';
 import { CURRENT_VERSION } from '../../src/store/migrations';
 import { persistReducer, persistStore } from '../../src/store/persistence';
+import { changeRecordKey } from '../../src/store/user-changes';
 import type { Session } from '../../src/store/records';
 import { sessionsScreenSlice } from '../../src/store/slices/sessionsScreen';
 import { STORED_SLICE_SCHEMAS } from '../../src/store/stored-slices';
 
 const KEY = 'root-bench';
 // As the app runs it: the attendee's own slices journaled synchronously beside the record, and
-// every restored slice checked against its schema.
+// every restored slice checked against its schema, and written to the small durable change
+// record at every change.
 const JOURNALED = {
   journal: syncStorage,
+  changeRecord: changeRecordStorage,
   userOwned: ['sessionsScreen'],
   schemas: STORED_SLICE_SCHEMAS,
 };
@@ -94,21 +98,27 @@ window.bench = {
     });
     await persistentStorage.setItem(KEY, text);
     // Restoring lays the journal over the record, as after any session with a few favourites.
+    // The small change record beside it holds the same favourites with their times: all three
+    // copies are merged at start.
     const favorites = Array.from({ length: 50 }, (_, i) => 100000 + i * 7);
-    syncStorage.setItem(
-      `${KEY}.journal`,
-      JSON.stringify({
-        version: CURRENT_VERSION,
-        slices: {
-          sessionsScreen: {
-            selectedDates: {},
-            selectedTags: {},
-            showFavoritesOnly: false,
-            favorites,
-          },
-        },
-      }),
+    const favoriteChanges = Object.fromEntries(
+      favorites.map((id, i) => [String(id), { favorite: true, at: 1_600_000_000_000 + i }]),
     );
+    const userCopy = JSON.stringify({
+      version: CURRENT_VERSION,
+      slices: {
+        sessionsScreen: {
+          selectedDates: {},
+          selectedTags: {},
+          showFavoritesOnly: false,
+          favorites,
+          favoriteChanges,
+        },
+      },
+      times: { 'sessionsScreen.favorites': 1_600_000_000_049 },
+    });
+    syncStorage.setItem(`${KEY}.journal`, userCopy);
+    await changeRecordStorage.setItem(changeRecordKey(KEY), userCopy);
     return text.length;
   },
   async restore() {

@@ -42,11 +42,17 @@ function clientErrorAnswer(code: string | undefined): [number, string] {
   return [400, 'The request is not valid HTTP.'];
 }
 
+/** Answers a page request that never reached a route with the app's page. */
+export type PageFallback = (
+  request: FastifyRequest,
+  reply: FastifyReply,
+) => FastifyReply | undefined;
+
 /**
  * Fastify options for refusals made before routing. They carry the same security headers as
  * every other answer (`headers`, from the one place that defines them): no hook runs for them.
  */
-export function rawInputOptions(headers: Record<string, string>) {
+export function rawInputOptions(headers: Record<string, string>, pageFallback?: PageFallback) {
   const headerLines = Object.entries(headers)
     .map(([name, value]) => `${name}: ${value}\r\n`)
     .join('');
@@ -64,12 +70,15 @@ export function rawInputOptions(headers: Record<string, string>) {
       }
       socket.destroy();
     },
-    frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+    frameworkErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
       // The only one this server meets is an address that is not valid percent-encoding.
       const bad = error.code === 'FST_ERR_BAD_URL';
+      reply.headers(headers);
+      // A mistyped address in the browser's bar is still a visit: it gets the app, never JSON.
+      const page = bad ? pageFallback?.(request, reply) : undefined;
+      if (page) return page;
       return reply
         .code(400)
-        .headers(headers)
         .send(errorBody(400, bad ? 'The address is not valid percent-encoding.' : 'Bad request.'));
     },
   };

@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, join, relative, resolve, sep } from 'node:path';
+import { isAppAddress } from './app-addresses';
 import { errorBody } from './errors';
 import { addVaryTo } from './vary';
 
@@ -49,6 +50,18 @@ export function readIndexHtml(webRoot: string): string | undefined {
   return existsSync(index) ? readFileSync(index, 'utf8') : undefined;
 }
 
+/**
+ * For page requests whose address cannot even be decoded: the app's page as an unknown address
+ * (404). Read at each such request, so a new export is picked up as the static files are.
+ */
+export function malformedAddressPage(webRoot: string) {
+  return (request: FastifyRequest, reply: FastifyReply): FastifyReply | undefined => {
+    if (!wantsPage(request)) return undefined;
+    const page = readIndexHtml(webRoot) ?? PLACEHOLDER;
+    return reply.code(404).type('text/html; charset=utf-8').send(page);
+  };
+}
+
 export function installWebApp(app: FastifyInstance, webRoot: string): void {
   const root = resolve(webRoot);
   const built = existsSync(join(root, 'index.html'));
@@ -73,7 +86,10 @@ export function installWebApp(app: FastifyInstance, webRoot: string): void {
   }
 
   app.setNotFoundHandler((request, reply) => {
-    if (wantsPage(request)) return sendPage(reply);
+    // The app opens every address it knows; the rest get it too, as a 404.
+    if (wantsPage(request)) {
+      return sendPage(reply.code(isAppAddress(request.url.split('?')[0] ?? '') ? 200 : 404));
+    }
     return reply.code(404).send(errorBody(404, 'Not found.'));
   });
 }

@@ -8,9 +8,10 @@ import { Root } from './Root';
 /** A persistence controller whose restore the test finishes by hand. */
 function manualPersistor() {
   let bootstrapped = false;
+  let savingBlocked = false;
   const listeners = new Set<() => void>();
   const persistor: Persistor = {
-    getState: () => ({ bootstrapped }),
+    getState: () => ({ bootstrapped, savingBlocked }),
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -23,7 +24,11 @@ function manualPersistor() {
     bootstrapped = true;
     listeners.forEach((listener) => listener());
   };
-  return { persistor, finishRestore };
+  const blockSaving = (blocked: boolean) => {
+    savingBlocked = blocked;
+    listeners.forEach((listener) => listener());
+  };
+  return { persistor, finishRestore, blockSaving };
 }
 
 function services(): AppServicesApi {
@@ -96,5 +101,24 @@ describe('the root', () => {
     });
     expect(screen.getAllByText('Agenda').length).toBeGreaterThan(0);
     expect(errors).toHaveBeenCalledWith('[App] Setting up notifications failed', expect.any(Error));
+  });
+
+  it('says while changes cannot be saved, and stops saying so once they can', async () => {
+    const { persistor, finishRestore, blockSaving } = manualPersistor();
+    finishRestore();
+    await render(
+      <AppServicesContext.Provider value={services()}>
+        <Root store={makeStore()} persistor={persistor} />
+      </AppServicesContext.Provider>,
+    );
+    const notice = "Changes can't be saved on this device (storage is full or blocked).";
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.queryByText(notice)).toBeNull();
+    await act(() => blockSaving(true));
+    expect(screen.getByText(notice)).toBeTruthy();
+    await act(() => blockSaving(false));
+    expect(screen.queryByText(notice)).toBeNull();
   });
 });

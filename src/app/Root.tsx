@@ -11,6 +11,7 @@ import type { AppStore } from '../store/store';
 import { useAppServices } from './app-services';
 import { loadAppFonts } from './fonts';
 import { NavigationRoot } from './NavigationRoot';
+import { SavingBlockedNotice } from './SavingBlockedNotice';
 import { SplashOverlay } from './splash/SplashOverlay';
 import { TextScaleProvider } from './TextScaleProvider';
 import { ChosenThemeProvider } from './AppThemeProvider';
@@ -84,6 +85,7 @@ export function Root({ store, persistor }: RootProps) {
         <TextScaleProvider>
           <ChosenThemeProvider>
             <View style={styles.fill}>
+              <SavingBlockedNotice persistor={persistor} />
               <NavigationRoot />
               <SplashOverlay />
             </View>

@@ -2,11 +2,12 @@
 // past this file sees `unknown`. Objects are loose: fields the app does not know are carried
 // along unchanged. A malformed answer becomes a DecodeError with a message fit for the notice.
 // Lists are read entry by entry: one entry the app cannot read is left out, never the whole
-// programme (see `tolerantList`).
+// programme (see tolerant-list.ts).
 import * as v from 'valibot';
 
 import {
-  isRepresentableInstant,
+  isPlausibleInstant,
+  isSession,
   type CalendarEventDetails,
   type PartGuideStep,
   type Session,
@@ -17,6 +18,8 @@ import {
   type SponsorDetails,
   type WireUser,
 } from '../store/records';
+import { tolerantList } from './tolerant-list';
+import { reportUnreadable } from './unreadable-entries';
 
 export const UNREADABLE_ANSWER = 'The server sent an answer the app cannot read.';
 
@@ -32,10 +35,13 @@ export class DecodeError extends Error {
 }
 
 const id = v.pipe(v.number(), v.integer());
-/** An instant a date can be made of: a larger one would crash every screen that shows it. */
+/**
+ * An instant near the conference: a larger one would crash every screen that shows it, and one
+ * years away would open a day tab of its own ("APR 20" of another millennium).
+ */
 const instant = v.pipe(
   v.number(),
-  v.check((value: number) => isRepresentableInstant(value), 'expected an instant a date can hold'),
+  v.check((value: number) => isPlausibleInstant(value), 'expected an instant near the conference'),
 );
 /** An optional text; a null the backend may send for "none" counts as absent. */
 const optionalText = v.optional(
@@ -44,59 +50,13 @@ const optionalText = v.optional(
     v.transform((text) => text ?? undefined),
   ),
 );
-/** An optional instant; one no date can hold counts as absent, like a null. */
+/** An optional instant; one far from the conference counts as absent, like a null. */
 const optionalInstant = v.optional(
   v.pipe(
     v.nullable(v.number()),
-    v.transform((value) => (isRepresentableInstant(value) ? value : undefined)),
+    v.transform((value) => (isPlausibleInstant(value) ? value : undefined)),
   ),
 );
-
-/** Where a value went wrong, by field and expectation only: values may name people. */
-export function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string {
-  return issues
-    .slice(0, 3)
-    .map((issue) => {
-      const path = (issue.path ?? []).map((item) => String(item.key)).join('.');
-      return `${path || '(entry)'}: expected ${issue.expected ?? 'something else'}`;
-    })
-    .join('; ');
-}
-
-/**
- * A list read entry by entry: every entry that can be read is kept, in order; the others are
- * left out and reported once per answer. An answer that is not a list fails, and so does one
- * whose every entry is unreadable: that is a changed format, and the last good list must stay.
- * A list inside a record (`nested`) may end up empty instead: the record is still worth showing.
- */
-export function tolerantList<Item extends v.GenericSchema>(
-  item: Item,
-  what: string,
-  { nested = false } = {},
-) {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.rawTransform(({ dataset, addIssue, NEVER }) => {
-      const entries = dataset.value;
-      const kept: v.InferOutput<Item>[] = [];
-      const skipped: string[] = [];
-      entries.forEach((entry, index) => {
-        const result = v.safeParse(item, entry);
-        if (result.success) kept.push(result.output);
-        else skipped.push(`[${index}] ${describeIssues(result.issues)}`);
-      });
-      if (skipped.length === 0) return kept;
-      if (kept.length === 0 && !nested) {
-        addIssue({ message: `no readable ${what}; first: ${skipped[0]}` });
-        return NEVER;
-      }
-      console.warn(
-        `[Backend] Left out ${skipped.length} of ${entries.length} ${what} the app cannot read; first: ${skipped[0]}`,
-      );
-      return kept;
-    }),
-  );
-}
 
 /** Only web addresses may be opened from an answer (never javascript: or file:). */
 const webAddress = v.pipe(v.string(), v.regex(/^https?:\/\//i, 'expected a web address'));
@@ -225,11 +185,29 @@ export const WireUserSchema = v.looseObject({
   ),
 });
 
-export const SessionListSchema = tolerantList(SessionSchema, 'programme entries');
-export const SpeakerListSchema = tolerantList(SpeakerSchema, 'speakers');
-export const SponsorListSchema = tolerantList(SponsorSchema, 'sponsors');
+/** A programme entry's identity: a session by its id, a braindate by its uuid. */
+export function programmeEntryKey(entry: Session): string | undefined {
+  if (isSession(entry)) return `session ${entry.bizzaboSessionID}`;
+  return entry.uuid === undefined ? undefined : `${entry.type} ${entry.uuid}`;
+}
 
-const DetailSessionsSchema = tolerantList(SessionSchema, 'sessions of a detail', { nested: true });
+export const SessionListSchema = tolerantList(SessionSchema, 'programme entries', {
+  key: programmeEntryKey,
+  onLeftOut: (count) => reportUnreadable('sessions', count),
+});
+export const SpeakerListSchema = tolerantList(SpeakerSchema, 'speakers', {
+  key: (speaker) => speaker.bizzaboSpeakerID,
+  onLeftOut: (count) => reportUnreadable('speakers', count),
+});
+export const SponsorListSchema = tolerantList(SponsorSchema, 'sponsors', {
+  key: (sponsor) => sponsor.bizzaboSponsorID,
+  onLeftOut: (count) => reportUnreadable('sponsors', count),
+});
+
+const DetailSessionsSchema = tolerantList(SessionSchema, 'sessions of a detail', {
+  nested: true,
+  key: programmeEntryKey,
+});
 
 export const SpeakerDetailsSchema = v.looseObject({
   speaker: SpeakerSchema,

@@ -27,6 +27,7 @@ describe('stored state migrations', () => {
         ...slices,
         preferences: { ...slices.preferences, reminderMinutes: 10, scheduledReminders: [] },
       },
+      times: {},
     });
   });
 
@@ -41,6 +42,7 @@ describe('stored state migrations', () => {
     expect(outcome).toEqual({
       kind: 'restored',
       slices: { sessionsScreen: { favorites: [9] }, ratings: {} },
+      times: {},
     });
   });
 
@@ -85,6 +87,7 @@ describe('preferences-reminder-minutes', () => {
     expect(migrateStoredState(JSON.stringify({ version: 2, slices: {} }))).toEqual({
       kind: 'restored',
       slices: {},
+      times: {},
     });
   });
 

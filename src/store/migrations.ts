@@ -1,6 +1,7 @@
 // The stored state record carries a version. Each release that changes what a slice holds adds
 // one named step here, so attendees keep their favourites, filters, preferences and ratings.
 import { DEFAULT_REMINDER_MINUTES, isReminderMinutes } from '../device/reminders/reminder-set';
+import { readFieldTimes, type FieldTimes } from './user-owned-merge';
 
 /** Slices by name, as stored. */
 export type StoredSlices = Record<string, unknown>;
@@ -71,7 +72,7 @@ function latestVersion(migrations: readonly Migration[]): number {
 export const CURRENT_VERSION = latestVersion(MIGRATIONS);
 
 export type MigrationOutcome =
-  | { kind: 'restored'; slices: StoredSlices }
+  | { kind: 'restored'; slices: StoredSlices; times: FieldTimes }
   | { kind: 'unreadable'; reason: string }
   | { kind: 'newer'; reason: string };
 
@@ -114,6 +115,8 @@ export function migrateStoredState(
     }
   }
 
-  // Whether each slice is usable is for the restore to check (stored-slices.ts).
-  return { kind: 'restored', slices };
+  // Whether each slice is usable is for the restore to check (stored-slices.ts). When each
+  // user-owned field last changed goes along, for merging this copy with the others; a copy from
+  // before these were kept has none and loses to any copy that has.
+  return { kind: 'restored', slices, times: readFieldTimes(parsed.times) };
 }

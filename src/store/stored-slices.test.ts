@@ -13,11 +13,15 @@ import { persistStore } from './persistence';
 import { testPersistConfig } from './persistence-test-slices';
 import { USER_OWNED_SLICES } from './root-reducer';
 import { makeStore } from './store';
+import { SliceActions } from './slice-actions';
 import { STORED_SLICE_SCHEMAS } from './stored-slices';
 
 const good = {
   sessions: makeFetched([makeSession({ bizzaboSessionID: 31 })]),
-  sessionsScreen: makeSessionsScreenState({ favorites: [31] }),
+  sessionsScreen: makeSessionsScreenState({
+    favorites: [31],
+    favoriteChanges: { '31': { favorite: true, at: 1_598_371_200_000 } },
+  }),
   preferences: makePreferences({ calendarSync: true, appearance: 'dark', systemTextSize: true }),
   ratings: { '31': makeRating({ bizzaboSessionID: 31, rate: 4 }) },
 };
@@ -39,6 +43,7 @@ test('a record of this build is restored whole', async () => {
   const { state, logged } = await restoreWith(good);
   expect(state.sessions.data).toEqual(good.sessions.data);
   expect(state.sessionsScreen.favorites).toEqual([31]);
+  expect(state.sessionsScreen.favoriteChanges).toEqual(good.sessionsScreen.favoriteChanges);
   expect(state.preferences).toEqual(good.preferences);
   expect(state.ratings).toEqual(good.ratings);
   expect(logged).toEqual([]);
@@ -87,7 +92,7 @@ test('a slice kept aside is not written over while keeping it failed', async () 
   await persistentStorage.setItem(key, raw);
   const persistor = persistStore(store, config);
   await persistor.restored;
-  store.dispatch({ type: 'sessionsScreen/addToFavorites', payload: 5 });
+  store.dispatch(SliceActions.sessionsScreen.addToFavorites(5));
   await persistor.flush();
   persistor.stop();
   expect(await persistentStorage.getItem(key)).toBe(raw);

@@ -7,7 +7,6 @@
 import * as v from 'valibot';
 
 import {
-  describeIssues,
   HomeInfoSchema,
   SessionSchema,
   SpeakerDetailsSchema,
@@ -15,7 +14,9 @@ import {
   SponsorDetailsSchema,
   SponsorSchema,
 } from '../backend/decode';
+import { describeIssues } from '../backend/tolerant-list';
 import { isReminderMinutes } from '../device/reminders/reminder-set';
+import { isFavoriteChanges, type FavoriteChanges } from './favorite-changes';
 import type { StoredSlices } from './migrations';
 import { APPEARANCES } from './slices/preferences';
 
@@ -85,6 +86,9 @@ export const STORED_SLICE_SCHEMAS: StoredSliceSchemas = {
     selectedTags: v.optional(v.record(v.string(), v.record(v.string(), v.boolean()))),
     showFavoritesOnly: v.optional(v.boolean()),
     favorites: v.optional(v.array(id)),
+    favoriteChanges: v.optional(
+      v.custom<FavoriteChanges>(isFavoriteChanges, 'expected favourite changes'),
+    ),
   }),
   preferences: v.object({
     timeZoneToggle: v.optional(v.boolean()),

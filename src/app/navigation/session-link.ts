@@ -2,7 +2,7 @@
 // carry their id the same way.
 import type { SessionRef } from './routes';
 
-export const SESSION_LINK_PATH = 'session/:session';
+export { SESSION_LINK_PATH } from './route-names';
 
 /**
  * The segment's leading digits as the session id; nothing when it has none. The navigation

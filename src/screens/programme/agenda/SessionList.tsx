@@ -23,6 +23,7 @@ import { useFollowFirstViewable } from './first-viewable';
 import { useMinuteClock } from './minute-clock';
 import { findNowTarget, isConferenceRunning, isLive } from './now-target';
 import { NowButton } from './NowButton';
+import { EmptyListNotice } from '../../event/frame/EmptyListNotice';
 
 export interface SessionListProps {
   programme: readonly Session[];
@@ -191,6 +192,8 @@ export function SessionList({
   );
   const { height } = useWindowDimensions();
   const nothingLeft = showFavoritesOnly && groups.length === 0;
+  // A programme that arrived empty says so, instead of a blank page without day tabs.
+  const noProgramme = programme.length === 0 && !refreshing;
 
   return (
     <View style={styles.container}>
@@ -198,9 +201,10 @@ export function SessionList({
         <DayTabs labels={tabLabels} selected={selectedTab} onSelect={selectTab} />
       ) : null}
       {afterTabs}
-      {nothingLeft ? (
+      {nothingLeft && !noProgramme ? (
         <Text style={[styles.empty, { top: height / 2 }]}>No Events Found</Text>
       ) : null}
+      {noProgramme ? <EmptyListNotice text="No sessions yet." /> : null}
       <FlashList
         ref={list}
         data={rows}
