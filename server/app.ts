@@ -13,6 +13,7 @@ import { Attendees } from './db/attendees';
 import { ContentStore } from './db/content-store';
 import { openDatabase } from './db/database';
 import { Engagement } from './db/engagement';
+import { Favorites } from './db/favorites';
 import { MailBudget } from './db/mail-budget';
 import type { Sql } from './db/sql';
 import { DevMailbox, noOutbox, type Outbox } from './delivery/outbox';
@@ -36,6 +37,7 @@ import { registerAccountRoutes } from './routes/account';
 import { NO_APP_LINKS, registerAppLinkRoutes, type AppLinkSettings } from './routes/app-links';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerEngagementRoutes } from './routes/engagement';
+import { registerFavoriteRoutes } from './routes/favorites';
 import { registerHealthRoutes } from './routes/health';
 import { registerMediaRoutes } from './routes/media';
 import { registerSignInRoutes } from './routes/sign-in';
@@ -105,11 +107,13 @@ function buildServices(sql: Sql, options: ServerOptions): Services {
     codes: new LoginCodes(sql, now),
     tokens: new Tokens(sql, now, ttlMs),
     engagement: new Engagement(sql, now),
+    favorites: new Favorites(sql, now),
     mail: new MailBudget(sql, now),
     outbox: devMailbox ?? options.outbox ?? noOutbox,
     canDeliver: devMailbox !== undefined || options.outbox !== undefined,
     signInClients: new ClientBudget(clientLimits.signIn, now),
     pushClients: new ClientBudget(clientLimits.push, now),
+    favoriteWriters: new ClientBudget(clientLimits.favorites, now),
     ...(devMailbox === undefined ? {} : { devMailbox }),
   };
 }
@@ -158,6 +162,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerSignInRoutes(app, services);
   registerAccountRoutes(app, services);
   registerEngagementRoutes(app, services);
+  registerFavoriteRoutes(app, services);
   registerMediaRoutes(app);
   registerAppLinkRoutes(app, options.appLinks ?? NO_APP_LINKS);
   installWebApp(app, webRoot);

@@ -2,6 +2,7 @@
 import type { CatalogueCache } from './catalogue/catalogue-cache';
 import type { Attendees } from './db/attendees';
 import type { Engagement } from './db/engagement';
+import type { Favorites } from './db/favorites';
 import type { MailBudget } from './db/mail-budget';
 import type { Sql } from './db/sql';
 import type { LoginCodes } from './auth/login-codes';
@@ -20,6 +21,7 @@ export interface Services {
   codes: LoginCodes;
   tokens: Tokens;
   engagement: Engagement;
+  favorites: Favorites;
   /** Mails per attendee and kind. */
   mail: MailBudget;
   outbox: Outbox;
@@ -29,6 +31,8 @@ export interface Services {
   signInClients: ClientBudget;
   /** /registerNotifications requests per client. */
   pushClients: ClientBudget;
+  /** Favourite changes per attendee (keyed by attendee id). */
+  favoriteWriters: ClientBudget;
   /** Present only when the dev mailbox is on. */
   devMailbox?: DevMailbox;
 }

@@ -22,7 +22,7 @@ describe('probes', () => {
       // As if another instance had rolled the database back to an older release.
       await db.run(
         onPostgres()
-          ? 'DELETE FROM schema_migrations WHERE version = 1'
+          ? 'DELETE FROM schema_migrations WHERE version = (SELECT MAX(version) FROM schema_migrations)'
           : 'PRAGMA user_version = 1',
       );
     } finally {
