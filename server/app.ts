@@ -12,6 +12,7 @@ import { checkContent } from './content/validate-content';
 import { Attendees } from './db/attendees';
 import { ContentStore } from './db/content-store';
 import { openDatabase } from './db/database';
+import { CalendarFeeds } from './db/calendar-feeds';
 import { Engagement } from './db/engagement';
 import { Favorites } from './db/favorites';
 import { MailBudget } from './db/mail-budget';
@@ -35,6 +36,7 @@ import {
 import { installWebApp, readIndexHtml } from './http/web-app';
 import { registerAccountRoutes } from './routes/account';
 import { NO_APP_LINKS, registerAppLinkRoutes, type AppLinkSettings } from './routes/app-links';
+import { registerCalendarFeedRoutes } from './routes/calendar-feed';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerEngagementRoutes } from './routes/engagement';
 import { registerFavoriteRoutes } from './routes/favorites';
@@ -95,7 +97,7 @@ function buildServices(sql: Sql, options: ServerOptions): Services {
   const devMailbox = options.devMailbox === true ? new DevMailbox(log) : undefined;
   const ttlMs = (options.accessTokenTtlS ?? DEFAULT_ACCESS_TOKEN_TTL_S) * 1000;
   const clientLimits = { ...DEFAULT_CLIENT_LIMITS, ...options.clientLimits };
-  const content = new ContentStore(sql);
+  const content = new ContentStore(sql, now);
   const checkEveryMs =
     options.contentCheckMs ?? (sql.engine === 'postgres' ? POSTGRES_CONTENT_CHECK_MS : 0);
   return {
@@ -108,6 +110,7 @@ function buildServices(sql: Sql, options: ServerOptions): Services {
     tokens: new Tokens(sql, now, ttlMs),
     engagement: new Engagement(sql, now),
     favorites: new Favorites(sql, now),
+    calendarFeeds: new CalendarFeeds(sql, now),
     mail: new MailBudget(sql, now),
     outbox: devMailbox ?? options.outbox ?? noOutbox,
     canDeliver: devMailbox !== undefined || options.outbox !== undefined,
@@ -129,7 +132,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   );
   try {
-    await new ContentStore(sql).seedIfEmpty(seedContent);
+    await new ContentStore(sql, options.now).seedIfEmpty(seedContent);
   } catch (error) {
     await sql.close();
     throw error;
@@ -163,6 +166,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerAccountRoutes(app, services);
   registerEngagementRoutes(app, services);
   registerFavoriteRoutes(app, services);
+  registerCalendarFeedRoutes(app, services);
   registerMediaRoutes(app);
   registerAppLinkRoutes(app, options.appLinks ?? NO_APP_LINKS);
   installWebApp(app, webRoot);

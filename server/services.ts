@@ -1,6 +1,7 @@
 // The parts every route works with, built once per server.
 import type { CatalogueCache } from './catalogue/catalogue-cache';
 import type { Attendees } from './db/attendees';
+import type { CalendarFeeds } from './db/calendar-feeds';
 import type { Engagement } from './db/engagement';
 import type { Favorites } from './db/favorites';
 import type { MailBudget } from './db/mail-budget';
@@ -22,6 +23,7 @@ export interface Services {
   tokens: Tokens;
   engagement: Engagement;
   favorites: Favorites;
+  calendarFeeds: CalendarFeeds;
   /** Mails per attendee and kind. */
   mail: MailBudget;
   outbox: Outbox;
