@@ -151,6 +151,7 @@ export function makeSessionsScreenState(
     selectedTags: {},
     showFavoritesOnly: false,
     favorites: [],
+    favoriteChanges: {},
     ...overrides,
   };
 }

@@ -2,6 +2,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { removeFromArray } from '../../backend/utilities';
+import {
+  applyFavoriteChanges,
+  mergeFavoriteChanges,
+  recordFavoriteChange,
+  type FavoriteChanges,
+} from '../favorite-changes';
 
 /** Day key (an entry's `date` in decimal) → chosen. */
 export type SelectedDates = Record<string, boolean>;
@@ -14,13 +20,26 @@ export interface SessionsScreenState {
   showFavoritesOnly: boolean;
   /** Session ids in the order they were added. */
   favorites: number[];
+  /** The last change of each session's mark with its instant: what copies are merged by. */
+  favoriteChanges: FavoriteChanges;
 }
+
+/** The instant a favourite change was made, carried by the action so the reducer stays pure. */
+interface ChangeMeta {
+  at: number;
+}
+
+const stampedNow = (sessionId: number) => ({
+  payload: sessionId,
+  meta: { at: Date.now() } satisfies ChangeMeta,
+});
 
 const initialState: SessionsScreenState = {
   selectedDates: {},
   selectedTags: {},
   showFavoritesOnly: false,
   favorites: [],
+  favoriteChanges: {},
 };
 
 /** A draft from the filter sheet changes only the chips it holds. */
@@ -51,11 +70,38 @@ const slice = createSlice({
     changeFavoritesFlag(state, action: PayloadAction<boolean>) {
       state.showFavoritesOnly = action.payload;
     },
-    addToFavorites(state, action: PayloadAction<number>) {
-      state.favorites.push(action.payload);
+    addToFavorites: {
+      reducer(state, action: PayloadAction<number, string, ChangeMeta>) {
+        state.favorites.push(action.payload);
+        state.favoriteChanges = recordFavoriteChange(
+          state.favoriteChanges,
+          action.payload,
+          true,
+          action.meta.at,
+        );
+      },
+      prepare: stampedNow,
     },
-    removeFromFavorites(state, action: PayloadAction<number>) {
-      removeFromArray(state.favorites, action.payload);
+    removeFromFavorites: {
+      reducer(state, action: PayloadAction<number, string, ChangeMeta>) {
+        removeFromArray(state.favorites, action.payload);
+        // A duplicate left in the list keeps the session a favourite.
+        const favorite = state.favorites.includes(action.payload);
+        state.favoriteChanges = recordFavoriteChange(
+          state.favoriteChanges,
+          action.payload,
+          favorite,
+          action.meta.at,
+        );
+      },
+      prepare: stampedNow,
+    },
+    /** Takes in another copy's changes (another tab, another device): the newer change wins. */
+    mergeFavoriteChanges(state, action: PayloadAction<FavoriteChanges>) {
+      const changes = mergeFavoriteChanges(state.favoriteChanges, action.payload);
+      if (changes === state.favoriteChanges) return;
+      state.favoriteChanges = changes;
+      state.favorites = applyFavoriteChanges(state.favorites, changes);
     },
   },
 });
