@@ -41,8 +41,8 @@ export class Favorites {
   /**
    * Applies a change unless the stored one is newer, and answers what is stored afterwards. A
    * time from the future is taken as now: a device with a clock years ahead would otherwise
-   * win every later change. Of two changes at the same instant the removal wins, whatever
-   * order they arrive in, so every device and instance ends up with the same answer.
+   * win every later change. Of two changes at the same instant the one that keeps the favourite
+   * wins, whatever order they arrive in, as the app decides between its own copies.
    */
   async change(
     userId: number,
@@ -57,7 +57,7 @@ export class Favorites {
        ON CONFLICT (user_id, session_id) DO UPDATE SET
          favorite = excluded.favorite, changed_at = excluded.changed_at
        WHERE excluded.changed_at > favorites.changed_at
-         OR (excluded.changed_at = favorites.changed_at AND excluded.favorite < favorites.favorite)`,
+         OR (excluded.changed_at = favorites.changed_at AND excluded.favorite > favorites.favorite)`,
       [userId, sessionId, favorite ? 1 : 0, changedAt],
     );
     const row = await this.stored(userId, sessionId);
