@@ -95,12 +95,12 @@ describe('favourites', () => {
       30,
     ],
     [
-      'of two at one instant the removal wins',
+      'of two at one instant the favourite stays',
       [
         ['PUT', 10],
         ['DELETE', 10],
       ],
-      false,
+      true,
       10,
     ],
     [
@@ -109,7 +109,7 @@ describe('favourites', () => {
         ['DELETE', 10],
         ['PUT', 10],
       ],
-      false,
+      true,
       10,
     ],
   ] as const)('last writer per session: %s', async (_name, changes, favorite, minutesAfter) => {
