@@ -9,6 +9,7 @@ import { makeUrl } from '../device/links';
 import { reminderOpenings } from '../device/reminders/reminder-openings';
 import { useCatalogueRefetchOnTokenChange } from './catalogue-refetch';
 import { useFavoriteReminders } from './favorite-reminders';
+import { useFavoriteSync } from './favorite-sync';
 import { AppNavigator } from './navigation/AppNavigator';
 import { buildLinking } from './navigation/linking';
 import type { StackParamList } from './navigation/routes';
@@ -41,6 +42,7 @@ function useReminderOpenings(ready: boolean) {
 export function NavigationRoot() {
   useCatalogueRefetchOnTokenChange();
   useFavoriteReminders();
+  useFavoriteSync();
   const [ready, setReady] = useState(false);
   useReminderOpenings(ready);
   const linking = useMemo(() => buildLinking(makeUrl('/')), []);

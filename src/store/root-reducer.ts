@@ -1,4 +1,5 @@
 // The state record: one field per slice, in this fixed order.
+import { favoriteSyncSlice } from './slices/favoriteSync';
 import { homeSlice } from './slices/home';
 import { preferencesSlice } from './slices/preferences';
 import { ratingsSlice } from './slices/ratings';
@@ -23,6 +24,7 @@ export const sliceReducers = {
   sessionsScreen: sessionsScreenSlice.reducer,
   preferences: preferencesSlice.reducer,
   ratings: ratingsSlice.reducer,
+  favoriteSync: favoriteSyncSlice.reducer,
 };
 
 /**
@@ -33,4 +35,5 @@ export const USER_OWNED_SLICES = [
   'sessionsScreen',
   'preferences',
   'ratings',
+  'favoriteSync',
 ] as const satisfies readonly (keyof typeof sliceReducers)[];

@@ -1,4 +1,5 @@
 // Every slice's action creators by slice name: screens and start-up find actions here.
+import { favoriteSyncSlice } from './slices/favoriteSync';
 import { homeSlice } from './slices/home';
 import { preferencesSlice } from './slices/preferences';
 import { ratingsSlice } from './slices/ratings';
@@ -23,4 +24,5 @@ export const SliceActions = {
   sessionsScreen: sessionsScreenSlice.actions,
   preferences: preferencesSlice.actions,
   ratings: ratingsSlice.actions,
+  favoriteSync: favoriteSyncSlice.actions,
 } as const;
