@@ -5,7 +5,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Session } from '../../src/store/records';
-import { CAL_ID, CAL_NAME } from '../../src/device/calendar/create-calendar-sync';
+import { CAL_ID, CAL_NAME, sessionEventUid } from '../../src/device/calendar/create-calendar-sync';
 import { toICalendar, type IcsEvent } from '../../src/device/calendar/ics';
 import type { SessionRevision } from '../db/calendar-feeds';
 import { requireUser } from '../http/bearer';
@@ -31,7 +31,7 @@ export function feedEvent(
   const link = `${base}/session/${session.bizzaboSessionID}`;
   const stream = session.videoLink === undefined ? '' : `\n\nStream: ${session.videoLink}`;
   return {
-    uid: `session-${session.bizzaboSessionID}@${CAL_ID}`,
+    uid: sessionEventUid(session.bizzaboSessionID),
     sequence: revision?.sequence ?? 0,
     ...(revision === undefined ? {} : { lastModified: revision.modifiedAt }),
     url: link,

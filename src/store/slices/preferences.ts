@@ -19,6 +19,13 @@ export interface PreferencesState {
   reminderMinutes: ReminderMinutes;
   /** The reminders handed to the platform, with the identifiers that cancel them. */
   scheduledReminders: ScheduledReminder[];
+  /** The private calendar feed address the backend issued, and the attendee it belongs to. */
+  calendarFeed?: CalendarFeed | null;
+}
+
+export interface CalendarFeed {
+  attendee: number;
+  url: string;
 }
 
 const initialState: PreferencesState = {
@@ -50,6 +57,9 @@ const slice = createSlice({
     },
     recordScheduledReminders(state, action: PayloadAction<ScheduledReminder[]>) {
       state.scheduledReminders = action.payload;
+    },
+    setCalendarFeed(state, action: PayloadAction<CalendarFeed | null>) {
+      state.calendarFeed = action.payload;
     },
   },
 });

@@ -22,6 +22,7 @@ import { syncFavourites } from './favourites-calendar-sync';
 import { useNotificationsAllowed } from './notification-permission';
 import { notificationSettings as platformSettings } from './notification-settings';
 import type { NotificationSettings } from './notification-settings.types';
+import { CalendarFeedRow } from './CalendarFeedRow';
 import { PreferenceRow } from './PreferenceRow';
 import { ReminderRow } from './ReminderRow';
 import { SyncingOverlay } from './SyncingOverlay';
@@ -141,6 +142,8 @@ export function PreferencesScreen() {
         )}
         <Divider style={styles.inset} />
         <ReminderRow />
+        <Divider style={styles.inset} />
+        <CalendarFeedRow showSnack={snack.showSnack} />
         <Divider style={styles.inset} />
         <View style={styles.snackArea}>
           <NoticeSnackbar {...snack} floating />
