@@ -1,6 +1,6 @@
 // The signed-in attendee's favourites and calendar feed on the backend.
 import { BACKEND_URL } from '../app/settings';
-import { fetchRetry } from './client/fetch-retry';
+import { fetchRetry, fetchWithoutRetry } from './client/fetch-retry';
 import {
   CalendarFeedSchema,
   readJson,
@@ -18,12 +18,16 @@ export async function getFavorites(): Promise<FavoriteChanges> {
   return changes;
 }
 
-/** Sends one change; answers what the backend holds afterwards (a newer change may have won). */
+/**
+ * Sends one change; answers what the backend holds afterwards (a newer change may have won).
+ * One attempt: a change that does not go out stays unsent in the journaled set and is sent
+ * again at the next sync, so a device offline for a while holds nothing up meanwhile.
+ */
 export async function sendFavoriteChange(
   sessionId: number,
   change: FavoriteChange,
 ): Promise<FavoriteChange> {
-  const answer = await fetchRetry(
+  const answer = await fetchWithoutRetry(
     `${URLS.favorites}/${sessionId}?at=${Math.max(0, Math.round(change.at))}`,
     {
       method: change.favorite ? 'PUT' : 'DELETE',
