@@ -3,6 +3,7 @@
 // address from Preferences serves the favourites. This file runs its own backend, so the
 // favourites it keeps there are no other journey's.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startTestServer, type TestServer } from '../server/testing';
@@ -133,6 +134,10 @@ test('a heart follows the attendee to their other browser, and a newer change wi
   await b.page.getByRole('button', { name: 'Download .ics' }).click();
   const download = await saved;
   expect(download.suggestedFilename()).toBe('zarvel-wingmoot.ics');
+  const file = readFileSync((await download.path())!, 'utf8');
+  for (const session of [first!, second!]) {
+    expect(file).toContain(`UID:session-${session.bizzaboSessionID}@com.zarvel.wingmoot`);
+  }
 
   // Revoked, the address answers nothing.
   await b.page.getByRole('button', { name: 'Revoke' }).click();
