@@ -10,6 +10,7 @@ import { reminderOpenings } from '../device/reminders/reminder-openings';
 import { useCatalogueRefetchOnTokenChange } from './catalogue-refetch';
 import { useFavoriteReminders } from './favorite-reminders';
 import { useFavoriteSync } from './favorite-sync';
+import { useProgrammeChangeWatch } from './programme-change-watch';
 import { AppNavigator } from './navigation/AppNavigator';
 import { buildLinking } from './navigation/linking';
 import type { StackParamList } from './navigation/routes';
@@ -43,6 +44,7 @@ export function NavigationRoot() {
   useCatalogueRefetchOnTokenChange();
   useFavoriteReminders();
   useFavoriteSync();
+  useProgrammeChangeWatch();
   const [ready, setReady] = useState(false);
   useReminderOpenings(ready);
   const linking = useMemo(() => buildLinking(makeUrl('/')), []);

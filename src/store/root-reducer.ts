@@ -2,6 +2,7 @@
 import { favoriteSyncSlice } from './slices/favoriteSync';
 import { homeSlice } from './slices/home';
 import { preferencesSlice } from './slices/preferences';
+import { programmeChangesSlice } from './slices/programmeChanges';
 import { ratingsSlice } from './slices/ratings';
 import { sessionDetailsSlice } from './slices/sessionDetails';
 import { sessionsSlice } from './slices/sessions';
@@ -25,6 +26,7 @@ export const sliceReducers = {
   preferences: preferencesSlice.reducer,
   ratings: ratingsSlice.reducer,
   favoriteSync: favoriteSyncSlice.reducer,
+  programmeChanges: programmeChangesSlice.reducer,
 };
 
 /**

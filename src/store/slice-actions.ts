@@ -2,6 +2,7 @@
 import { favoriteSyncSlice } from './slices/favoriteSync';
 import { homeSlice } from './slices/home';
 import { preferencesSlice } from './slices/preferences';
+import { programmeChangesSlice } from './slices/programmeChanges';
 import { ratingsSlice } from './slices/ratings';
 import { sessionDetailsSlice } from './slices/sessionDetails';
 import { sessionsSlice } from './slices/sessions';
@@ -25,4 +26,5 @@ export const SliceActions = {
   preferences: preferencesSlice.actions,
   ratings: ratingsSlice.actions,
   favoriteSync: favoriteSyncSlice.actions,
+  programmeChanges: programmeChangesSlice.actions,
 } as const;

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { selectFromStore } from '../../store/access';
 import { AppIcon } from '../icons';
 import { FONTS, THEME } from '../theme';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -12,6 +13,8 @@ import { StackContext } from './stack-navigation';
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 export function TabContainer({ navigation }: NativeStackScreenProps<StackParamList, 'Tab'>) {
+  // Programme changes not looked at yet show on the Agenda tab.
+  const changes = selectFromStore((state) => state.programmeChanges.unseen.length);
   return (
     <StackContext.Provider value={navigation}>
       <Tabs.Navigator
@@ -38,7 +41,9 @@ export function TabContainer({ navigation }: NativeStackScreenProps<StackParamLi
             component={TAB_SCREENS[name]}
             options={{
               tabBarLabel: name,
-              tabBarAccessibilityLabel: name,
+              tabBarAccessibilityLabel:
+                name === 'Agenda' && changes > 0 ? `${name}, ${changes} programme changes` : name,
+              ...(name === 'Agenda' && changes > 0 ? { tabBarBadge: changes } : {}),
               tabBarIcon: ({ color }) => <AppIcon name={icon} size={24} color={color} />,
             }}
           />

@@ -31,6 +31,7 @@ export type StackParamList = {
   Login: undefined;
   Verify: { request: SignInRequest };
   Activation: undefined;
+  WhatChanged: undefined;
 };
 
 export type StackRouteName = keyof StackParamList;
@@ -51,6 +52,7 @@ export const STACK_ROUTES: readonly StackRouteName[] = [
   'Login',
   'Verify',
   'Activation',
+  'WhatChanged',
 ];
 
 export const TAB_ROUTES: readonly { name: TabRouteName; icon: string }[] = [

@@ -12,6 +12,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from '
 
 import { AppIcon } from '../../../app/icons';
 import type { TabParamList } from '../../../app/navigation/routes';
+import { stackNavigation } from '../../../app/navigation/stack-navigation';
 import { INCLUDE_BRAINDATE_CARD } from '../../../app/settings';
 import { THEME } from '../../../app/theme';
 import { useBraindateOpener } from '../../../backend/braindate-opener';
@@ -62,6 +63,7 @@ export function HomeScreen() {
   const snack = SnackState();
   const { animatedScrollY, onScroll } = ScrollTracker();
   const tabs = useNavigation<NavigationProp<TabParamList>>();
+  const stack = stackNavigation();
   const { data, loading, error, refetch } = fetchOnShow<HomeInfo, undefined>(
     selectHome,
     SliceActions.home.fetch,
@@ -86,7 +88,12 @@ export function HomeScreen() {
   const now = Date.now();
   const nextEvent = findNextEvent(programme, favorites, now);
   const waitingCount = waitingBraindates(programme).length;
-  const extraHeight = noticeLinesHeight(nextEvent !== undefined, waitingCount > 0);
+  const changesCount = selectFromStore((state) => state.programmeChanges.unseen.length);
+  const extraHeight = noticeLinesHeight(
+    nextEvent !== undefined,
+    waitingCount > 0,
+    changesCount > 0,
+  );
   const guide = data.partGuide ?? [];
 
   return (
@@ -104,6 +111,8 @@ export function HomeScreen() {
           waitingCount={waitingCount}
           onNextEvent={() => tabs.navigate('Agenda')}
           onWaiting={() => void openBraindate()}
+          changesCount={changesCount}
+          onChanges={() => stack.navigate('WhatChanged')}
         />
         <View style={[styles.body, extraHeight > 0 && styles.bodyUnderNotices]}>
           {loading ? <ActivityIndicator color={THEME.colors.white} style={styles.loading} /> : null}
