@@ -9,7 +9,7 @@ import path from 'node:path';
 import { startTestServer, type TestServer } from '../server/testing';
 import { expectNoAccessibilityViolations } from './accessibility';
 import { expect, test } from './fixtures';
-import { AVERY, openAgenda, openApp, openTab, signInThroughApi } from './steps';
+import { AVERY, openAgenda, openApp, openTab, returnToApp, signInThroughApi } from './steps';
 
 const PORT = Number(process.env.E2E_FAVOURITES_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 5);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
@@ -45,18 +45,6 @@ async function signedInBrowser(browser: Browser): Promise<{ context: BrowserCont
   await signInThroughApi(page, AVERY);
   await openAgenda(page);
   return { context, page };
-}
-
-/** The tab is hidden and shown again, as when the attendee comes back to it. */
-async function returnToApp(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const show = (state: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
 }
 
 /** Resolves when the backend has answered the page's change of that session. */

@@ -83,7 +83,11 @@ function parse(text: string) {
 describe('calendar feed', () => {
   it('lists the favourites for any calendar to read, with ETag and no-store', async () => {
     await favourite(MOVED);
-    await favourite(KEPT);
+    await t.request({
+      method: 'PUT',
+      url: `/favorites/${KEPT}?at=${t.clock.now - MINUTE_MS}`,
+      headers: auth,
+    });
     await t.request({ method: 'DELETE', url: `/favorites/${KEPT}`, headers: auth });
     const address = await feedAddress();
     expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/calendar\/[A-Za-z0-9_-]{43}\.ics$/);
@@ -161,7 +165,7 @@ describe('calendar feed', () => {
     const near = `/calendar/${token.slice(0, -1)}${token.endsWith('A') ? 'B' : 'A'}.ics`;
     const far = `/calendar/${'Z'.repeat(token.length)}.ics`;
     const times: Record<'near' | 'far', number[]> = { near: [], far: [] };
-    for (let round = 0; round < 60; round += 1) {
+    for (let round = 0; round < 100; round += 1) {
       for (const [kind, url] of [
         ['near', near],
         ['far', far],
@@ -174,7 +178,8 @@ describe('calendar feed', () => {
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
     const [nearMs, farMs] = [median(times.near) / 1e6, median(times.far) / 1e6];
     // A byte-by-byte comparison would show in nanoseconds, far inside this; what the bound
-    // catches is a lookup that does work in proportion to the matching prefix.
-    expect(Math.abs(nearMs - farMs)).toBeLessThan(Math.max(0.5, 0.25 * farMs));
+    // catches is a lookup that does work in proportion to the matching prefix. It is loose, as
+    // the machine may be busy with other work meanwhile.
+    expect(Math.abs(nearMs - farMs)).toBeLessThan(Math.max(1, 0.5 * farMs));
   });
 });

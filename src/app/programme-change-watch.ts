@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { addEventsToCalendar, removeEventsFromCalendar } from '../device/calendar/calendar-sync';
+import { useForegroundTrigger } from '../device/app-state/foreground-trigger';
 import { localNotificationService } from '../device/notifications/local';
 import type { LocalNotificationService } from '../device/notifications/local.types';
 import { formatDate, formatTimeStamp } from '../device/time';
@@ -136,6 +137,8 @@ export async function takeProgrammeUpdate(
 export function useProgrammeChangeWatch(): void {
   const store = useStore() as AppStore;
   const programme = useAppSelector((state) => state.sessions.data);
+  // Back from the background, the programme may have changed meanwhile: ask for it again.
+  useForegroundTrigger(() => void store.dispatch(SliceActions.sessions.fetch()));
   useEffect(() => {
     if (programme) void takeProgrammeUpdate(store, programme);
   }, [store, programme]);
