@@ -3,6 +3,7 @@ import { favoriteSyncSlice } from './slices/favoriteSync';
 import { homeSlice } from './slices/home';
 import { preferencesSlice } from './slices/preferences';
 import { programmeChangesSlice } from './slices/programmeChanges';
+import { ratingNudgesSlice } from './slices/ratingNudges';
 import { ratingsSlice } from './slices/ratings';
 import { sessionDetailsSlice } from './slices/sessionDetails';
 import { sessionsSlice } from './slices/sessions';
@@ -27,6 +28,7 @@ export const sliceReducers = {
   ratings: ratingsSlice.reducer,
   favoriteSync: favoriteSyncSlice.reducer,
   programmeChanges: programmeChangesSlice.reducer,
+  ratingNudges: ratingNudgesSlice.reducer,
 };
 
 /**
@@ -38,4 +40,5 @@ export const USER_OWNED_SLICES = [
   'preferences',
   'ratings',
   'favoriteSync',
+  'ratingNudges',
 ] as const satisfies readonly (keyof typeof sliceReducers)[];

@@ -3,6 +3,7 @@ import { favoriteSyncSlice } from './slices/favoriteSync';
 import { homeSlice } from './slices/home';
 import { preferencesSlice } from './slices/preferences';
 import { programmeChangesSlice } from './slices/programmeChanges';
+import { ratingNudgesSlice } from './slices/ratingNudges';
 import { ratingsSlice } from './slices/ratings';
 import { sessionDetailsSlice } from './slices/sessionDetails';
 import { sessionsSlice } from './slices/sessions';
@@ -27,4 +28,5 @@ export const SliceActions = {
   ratings: ratingsSlice.actions,
   favoriteSync: favoriteSyncSlice.actions,
   programmeChanges: programmeChangesSlice.actions,
+  ratingNudges: ratingNudgesSlice.actions,
 } as const;

@@ -37,6 +37,7 @@ import { GuideCard } from './GuideCard';
 import { HomeFooter } from './HomeFooter';
 import { findNextEvent, noticeLinesHeight, waitingBraindates } from './home-notices';
 import { HomeNoticeLines } from './HomeNoticeLines';
+import { RateNudge } from './RateNudge';
 import { useMinuteTick } from './use-minute-tick';
 
 const selectHome = (state: RootState) => state.home;
@@ -117,6 +118,7 @@ export function HomeScreen() {
         <View style={[styles.body, extraHeight > 0 && styles.bodyUnderNotices]}>
           {loading ? <ActivityIndicator color={THEME.colors.white} style={styles.loading} /> : null}
           {offline ? <OfflineMarker onRetry={refetch} /> : null}
+          {signedIn ? <RateNudge now={now} showSnack={snack.showSnack} /> : null}
           <EventCard home={data} signedIn={signedIn} showSnack={snack.showSnack} />
           {signedIn ? <SlackCard showSnack={snack.showSnack} /> : null}
           {signedIn && INCLUDE_BRAINDATE_CARD ? (

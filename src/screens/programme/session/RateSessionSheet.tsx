@@ -14,6 +14,26 @@ const STARS = [1, 2, 3, 4, 5] as const;
 // The Material Design palette's yellow 600.
 const STAR_COLOR = '#FDD835';
 
+/** The five stars of a rating as radio buttons; the chosen one and those below it are filled. */
+export function RatingStars({ rate, onRate }: { rate: number; onRate: (star: number) => void }) {
+  return (
+    <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel="Rating">
+      {STARS.map((star) => (
+        <Pressable
+          key={star}
+          onPress={() => onRate(star)}
+          accessibilityRole="radio"
+          aria-checked={star === rate}
+          accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
+          style={styles.star}
+        >
+          <Icon source={star <= rate ? 'star' : 'star-outline'} color={STAR_COLOR} size={32} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 export interface RateSessionSheetProps {
   bizzaboSessionID: number;
   onClose: () => void;
@@ -49,20 +69,7 @@ export function RateSessionSheet({ bizzaboSessionID, onClose }: RateSessionSheet
         </Button>
       }
     >
-      <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel="Rating">
-        {STARS.map((star) => (
-          <Pressable
-            key={star}
-            onPress={() => setRate(star)}
-            accessibilityRole="radio"
-            aria-checked={star === rate}
-            accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
-            style={styles.star}
-          >
-            <Icon source={star <= rate ? 'star' : 'star-outline'} color={STAR_COLOR} size={32} />
-          </Pressable>
-        ))}
-      </View>
+      <RatingStars rate={rate} onRate={setRate} />
       <Text style={styles.caption}>Your feedback is important to us.</Text>
       <TextInput
         mode="outlined"
