@@ -43,7 +43,9 @@ export function TabContainer({ navigation }: NativeStackScreenProps<StackParamLi
               tabBarLabel: name,
               tabBarAccessibilityLabel:
                 name === 'Agenda' && changes > 0 ? `${name}, ${changes} programme changes` : name,
-              ...(name === 'Agenda' && changes > 0 ? { tabBarBadge: changes } : {}),
+              // A dot, not a number: text in the badge would become part of the tab's visible
+              // label ("2Agenda"), which its spoken name could then no longer contain.
+              ...(name === 'Agenda' && changes > 0 ? { tabBarBadge: '' } : {}),
               tabBarIcon: ({ color }) => <AppIcon name={icon} size={24} color={color} />,
             }}
           />
