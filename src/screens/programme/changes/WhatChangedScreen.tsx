@@ -35,8 +35,8 @@ function ChangeRow({ change, favourite }: { change: ProgrammeChange; favourite: 
       titleStyle={styles.title}
       descriptionStyle={styles.line}
       onPress={open}
-      accessibilityRole={open ? 'button' : 'text'}
-      accessibilityLabel={`${title}: ${line}`}
+      // Named by what it shows: the title, then the change.
+      accessibilityRole={open ? 'button' : undefined}
       style={styles.row}
     />
   );
