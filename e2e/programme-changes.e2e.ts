@@ -12,7 +12,15 @@ import { startTestServer, type TestServer } from '../server/testing';
 import type { Session } from '../src/store/records';
 import { expectNoAccessibilityViolations } from './accessibility';
 import { expect, test } from './fixtures';
-import { openApp, openTab, recordNotifications, returnToApp, shownNotifications } from './steps';
+import {
+  AVERY,
+  openApp,
+  openTab,
+  recordNotifications,
+  returnToApp,
+  shownNotifications,
+  signInThroughApi,
+} from './steps';
 
 const PORT = Number(process.env.E2E_CHANGES_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 6);
 const ROOT = path.join(__dirname, '..');
@@ -121,4 +129,28 @@ test('a moved and a dropped favourite are announced, listed and their reminders 
       `${dropped.title} was cancelled`,
       `${moved.title} starts in 10 minutes`,
     ]);
+});
+
+test('after a favourite has ended, Home asks how it was and takes the stars at once', async ({
+  page,
+}) => {
+  const [first] = await firstTwo();
+  await page.clock.install({ time: first.endTime + 5 * MINUTE });
+  await openApp(page);
+  await signInThroughApi(page, AVERY);
+  await openTab(page, 'Agenda');
+  const heart = page.getByTestId(`like-${first.bizzaboSessionID}`);
+  await heart.click();
+  await expect(heart).toHaveAccessibleName('Remove from favorites');
+
+  await openTab(page, 'Home');
+  const question = page.getByRole('heading', { name: `How was ${first.title}?` });
+  await expect(question).toBeVisible();
+  await page
+    .getByTestId('rate-nudge')
+    .screenshot({ path: test.info().outputPath('rate-nudge.png') });
+  await expectNoAccessibilityViolations(page, 'Home (rate nudge)');
+  await page.getByTestId('rate-nudge').getByRole('radio', { name: '4 stars' }).click();
+  await expect(page.getByText('Thank you for your rating.')).toBeVisible();
+  await expect(question).toHaveCount(0);
 });
