@@ -62,6 +62,13 @@ async function networkFirstShell(request) {
   try {
     const answer = await fetch(request);
     if (answer.ok) await cache.put(SHELL, answer.clone());
+    // A page must never be a JSON error (a proxy or an older backend refusing an odd address):
+    // the app it would have been is in the cache.
+    const isPage = (answer.headers.get('content-type') ?? '').includes('text/html');
+    if (!answer.ok && !isPage) {
+      const shell = await cache.match(SHELL);
+      if (shell) return shell;
+    }
     return answer;
   } catch (failure) {
     const shell = await cache.match(SHELL);

@@ -33,7 +33,7 @@ import {
   securityHeaders,
   type ContentSecurityOptions,
 } from './http/security-headers';
-import { installWebApp, readIndexHtml } from './http/web-app';
+import { installWebApp, malformedAddressPage, readIndexHtml } from './http/web-app';
 import { registerAccountRoutes } from './routes/account';
 import { NO_APP_LINKS, registerAppLinkRoutes, type AppLinkSettings } from './routes/app-links';
 import { registerCalendarFeedRoutes } from './routes/calendar-feed';
@@ -146,7 +146,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: options.trustProxy ?? false,
     ...connectionOptions(limits),
-    ...rawInputOptions,
+    ...rawInputOptions(malformedAddressPage(webRoot)),
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   capConnections(app, limits);

@@ -50,8 +50,14 @@ function clientErrorAnswer(code: string | undefined): [number, string] {
   return [400, 'The request is not valid HTTP.'];
 }
 
+/** Answers a page request that never reached a route with the app's page. */
+export type PageFallback = (
+  request: FastifyRequest,
+  reply: FastifyReply,
+) => FastifyReply | undefined;
+
 /** Fastify options for refusals made before routing. */
-export const rawInputOptions = {
+export const rawInputOptions = (pageFallback?: PageFallback) => ({
   clientErrorHandler(error: Error & { code?: string }, socket: Socket) {
     if (error.code === 'ECONNRESET' || socket.destroyed) return;
     const [status, message] = clientErrorAnswer(error.code);
@@ -65,11 +71,14 @@ export const rawInputOptions = {
     }
     socket.destroy();
   },
-  frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  frameworkErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
     // The only one this server meets is an address that is not valid percent-encoding.
     const bad = error.code === 'FST_ERR_BAD_URL';
+    // A mistyped address in the browser's bar is still a visit: it gets the app, never JSON.
+    const page = bad ? pageFallback?.(request, reply) : undefined;
+    if (page) return page;
     return reply
       .code(400)
       .send(errorBody(400, bad ? 'The address is not valid percent-encoding.' : 'Bad request.'));
   },
-};
+});

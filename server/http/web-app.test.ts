@@ -52,10 +52,25 @@ describe('serving the web export', () => {
     }
   });
 
-  it('answers deep links with the app', async () => {
-    const deepLink = await t.request({ url: '/session/42', headers: page });
-    expect(deepLink.statusCode).toBe(200);
-    expect(deepLink.text).toBe(INDEX);
+  it.each([
+    ['/session/42', 200],
+    ['/Agenda', 200],
+    ['/Preferences/', 200],
+    ['/session/%', 404],
+    ['/Agenda%', 404],
+    ['/session/%zz?x=1', 404],
+    ['/nowhere', 404],
+  ])('answers a page request for %s with the app (%d)', async (url, status) => {
+    const answer = await t.request({ url, headers: page });
+    expect(answer.statusCode).toBe(status);
+    expect(answer.headers.get('content-type')).toMatch(/text\/html/);
+    expect(answer.text).toBe(INDEX);
+  });
+
+  it('keeps JSON errors for API calls with a malformed address', async () => {
+    const answer = await t.request({ url: '/getSessionByID/%' });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toMatchObject({ statusCode: 400 });
   });
 
   it('lets API paths win over files, and keeps misses of files and API calls JSON 404s', async () => {

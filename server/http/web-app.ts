@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, join, relative, resolve, sep } from 'node:path';
+import { isAppAddress } from './app-addresses';
 import { errorBody } from './errors';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -48,6 +49,18 @@ export function readIndexHtml(webRoot: string): string | undefined {
   return existsSync(index) ? readFileSync(index, 'utf8') : undefined;
 }
 
+/**
+ * For page requests whose address cannot even be decoded: the app's page as an unknown address
+ * (404). Read at each such request, so a new export is picked up as the static files are.
+ */
+export function malformedAddressPage(webRoot: string) {
+  return (request: FastifyRequest, reply: FastifyReply): FastifyReply | undefined => {
+    if (!wantsPage(request)) return undefined;
+    const page = readIndexHtml(webRoot) ?? PLACEHOLDER;
+    return reply.code(404).type('text/html; charset=utf-8').send(page);
+  };
+}
+
 export function installWebApp(app: FastifyInstance, webRoot: string): void {
   const root = resolve(webRoot);
   const built = existsSync(join(root, 'index.html'));
@@ -72,7 +85,10 @@ export function installWebApp(app: FastifyInstance, webRoot: string): void {
   }
 
   app.setNotFoundHandler((request, reply) => {
-    if (wantsPage(request)) return sendPage(reply);
+    // The app opens every address it knows; the rest get it too, as a 404.
+    if (wantsPage(request)) {
+      return sendPage(reply.code(isAppAddress(request.url.split('?')[0] ?? '') ? 200 : 404));
+    }
     return reply.code(404).send(errorBody(404, 'Not found.'));
   });
 }

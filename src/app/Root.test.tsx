@@ -10,7 +10,7 @@ function manualPersistor() {
   let bootstrapped = false;
   const listeners = new Set<() => void>();
   const persistor: Persistor = {
-    getState: () => ({ bootstrapped }),
+    getState: () => ({ bootstrapped, savingBlocked: false }),
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

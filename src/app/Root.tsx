@@ -13,6 +13,7 @@ import { useAppServices } from './app-services';
 import { loadAppFonts } from './fonts';
 import { PAPER_SETTINGS } from './icons';
 import { NavigationRoot } from './NavigationRoot';
+import { SavingBlockedNotice } from './SavingBlockedNotice';
 import { SplashOverlay } from './splash/SplashOverlay';
 import { THEME } from './theme';
 
@@ -81,6 +82,7 @@ export function Root({ store, persistor }: RootProps) {
       <StoreProvider store={store}>
         <PaperProvider theme={THEME} settings={PAPER_SETTINGS}>
           <View style={styles.fill}>
+            <SavingBlockedNotice persistor={persistor} />
             <NavigationRoot />
             <SplashOverlay />
           </View>

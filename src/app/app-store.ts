@@ -2,6 +2,7 @@
 // device at once.
 import { AppState } from 'react-native';
 
+import { changeRecordStorage } from '../device/storage/change-record';
 import { persistentStorage } from '../device/storage/key-value';
 import { syncStorage } from '../device/storage/sync-key-value';
 import { USER_OWNED_SLICES } from '../store/root-reducer';
@@ -14,6 +15,7 @@ const created = createStore({
     key: 'root',
     journal: syncStorage,
     userOwned: USER_OWNED_SLICES,
+    changeRecord: changeRecordStorage,
   },
 });
 

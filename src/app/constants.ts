@@ -6,3 +6,4 @@ export const EMAIL = CONTACT_EMAIL;
 export const COPYRIGHT = COPYRIGHT_LINE;
 export const OFFLINE = 'Network disconnected.';
 export const FAKE_SPECIAL_OFFER_LINK = '';
+export const SAVING_BLOCKED = "Changes can't be saved on this device (storage is full or blocked).";

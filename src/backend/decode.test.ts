@@ -1,6 +1,12 @@
 import * as v from 'valibot';
 
-import { makeBraindate, makeSession, makeSpeaker, makeSponsor } from '../../test-utils/factories';
+import {
+  FIRST_DAY,
+  makeBraindate,
+  makeSession,
+  makeSpeaker,
+  makeSponsor,
+} from '../../test-utils/factories';
 import {
   DecodeError,
   SessionListSchema,
@@ -12,6 +18,7 @@ import {
   UNREADABLE_ANSWER,
   decodeValue,
 } from './decode';
+import { takeUnreadableNotice } from './unreadable-entries';
 
 let warned: string[];
 beforeEach(() => {
@@ -93,5 +100,65 @@ describe('lists are read entry by entry', () => {
   ])('an answer that is %s still fails with the readable message', (_, answer) => {
     expect(() => decodeValue(SessionListSchema, answer)).toThrow(DecodeError);
     expect(() => decodeValue(SessionListSchema, answer)).toThrow(UNREADABLE_ANSWER);
+  });
+});
+
+describe('lists never hold one entry twice', () => {
+  it.each([
+    ['programme entries', SessionListSchema, (n: number) => makeSession({ bizzaboSessionID: n })],
+    ['speakers', SpeakerListSchema, (n: number) => makeSpeaker({ bizzaboSpeakerID: n })],
+    ['sponsors', SponsorListSchema, (n: number) => makeSponsor({ bizzaboSponsorID: n })],
+  ])('%s sent twice are kept once, the first of each, with one warning', (what, schema, make) => {
+    const first = [make(1), make(2), make(3)];
+    const again = first.map((entry) => ({ ...entry, title: 'the copy' }));
+    const decoded = decodeValue(schema as v.GenericSchema, [...first, ...again]);
+    expect(decoded).toEqual(first);
+    expect(warned).toEqual([`[Backend] Left out 3 ${what} sent twice; the first of each stays`]);
+  });
+
+  it('tells braindates apart by their uuid', () => {
+    const a = makeBraindate({ uuid: 'a' });
+    const b = makeBraindate({ uuid: 'b' });
+    expect(decodeValue(SessionListSchema, [a, b, a])).toEqual([a, b]);
+  });
+});
+
+describe('instants far from the conference count as missing', () => {
+  const YEAR_MS = 365.25 * 24 * 60 * 60 * 1000;
+  it.each([
+    ['275,000 years before', -8.64e15, false],
+    ['eleven years after', FIRST_DAY + 11 * YEAR_MS, false],
+    ['eleven years before', FIRST_DAY - 11 * YEAR_MS, false],
+    ['nine years after', FIRST_DAY + 9 * YEAR_MS, true],
+    ['on the first day', FIRST_DAY, true],
+  ])('a session dated %s is %s kept', (_, date, kept) => {
+    const answer = [good[0], makeSession({ bizzaboSessionID: 9, date, endTime: date })];
+    expect(ids(decodeValue(SessionListSchema, answer))).toEqual(kept ? [1, 9] : [1]);
+  });
+
+  it('an optional start time that far away is dropped, the entry kept', () => {
+    const [entry] = decodeValue(SessionListSchema, [makeBraindate({ startTime: FIRST_DAY * 50 })]);
+    expect(entry?.startTime).toBeUndefined();
+  });
+});
+
+describe('how many entries an answer left out', () => {
+  afterEach(() => void takeUnreadableNotice('sessions'));
+
+  it.each([
+    [12, '12 sessions could not be read.'],
+    [1, '1 session could not be read.'],
+  ])('%i unreadable programme entries make the notice "%s"', (count, text) => {
+    const unreadable = Array.from({ length: count }, () => ({ title: 'no date' }));
+    decodeValue(SessionListSchema, [...good, ...unreadable]);
+    expect(takeUnreadableNotice('sessions')).toBe(text);
+    // Shown once only.
+    expect(takeUnreadableNotice('sessions')).toBeUndefined();
+  });
+
+  it('a whole answer withdraws the notice of an earlier one not shown yet', () => {
+    decodeValue(SessionListSchema, [...good, { title: 'no date' }]);
+    decodeValue(SessionListSchema, good);
+    expect(takeUnreadableNotice('sessions')).toBeUndefined();
   });
 });

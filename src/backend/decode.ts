@@ -6,7 +6,8 @@
 import * as v from 'valibot';
 
 import {
-  isRepresentableInstant,
+  isPlausibleInstant,
+  isSession,
   type CalendarEventDetails,
   type PartGuideStep,
   type Session,
@@ -17,6 +18,7 @@ import {
   type SponsorDetails,
   type WireUser,
 } from '../store/records';
+import { reportUnreadable } from './unreadable-entries';
 
 export const UNREADABLE_ANSWER = 'The server sent an answer the app cannot read.';
 
@@ -32,10 +34,13 @@ export class DecodeError extends Error {
 }
 
 const id = v.pipe(v.number(), v.integer());
-/** An instant a date can be made of: a larger one would crash every screen that shows it. */
+/**
+ * An instant near the conference: a larger one would crash every screen that shows it, and one
+ * years away would open a day tab of its own ("APR 20" of another millennium).
+ */
 const instant = v.pipe(
   v.number(),
-  v.check((value: number) => isRepresentableInstant(value), 'expected an instant a date can hold'),
+  v.check((value: number) => isPlausibleInstant(value), 'expected an instant near the conference'),
 );
 /** An optional text; a null the backend may send for "none" counts as absent. */
 const optionalText = v.optional(
@@ -44,11 +49,11 @@ const optionalText = v.optional(
     v.transform((text) => text ?? undefined),
   ),
 );
-/** An optional instant; one no date can hold counts as absent, like a null. */
+/** An optional instant; one far from the conference counts as absent, like a null. */
 const optionalInstant = v.optional(
   v.pipe(
     v.nullable(v.number()),
-    v.transform((value) => (isRepresentableInstant(value) ? value : undefined)),
+    v.transform((value) => (isPlausibleInstant(value) ? value : undefined)),
   ),
 );
 
@@ -63,16 +68,26 @@ function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string {
     .join('; ');
 }
 
+export interface TolerantListOptions<Entry> {
+  /** A list inside a record: it may end up empty, the record is still worth showing. */
+  nested?: boolean;
+  /** The entry's identity: a second entry with the same key is left out (the first stays). */
+  key?: (entry: Entry) => string | number | undefined;
+  /** Told how many entries were left out as unreadable (0 when none), once per answer. */
+  onLeftOut?: (count: number) => void;
+}
+
 /**
  * A list read entry by entry: every entry that can be read is kept, in order; the others are
  * left out and reported once per answer. An answer that is not a list fails, and so does one
  * whose every entry is unreadable: that is a changed format, and the last good list must stay.
- * A list inside a record (`nested`) may end up empty instead: the record is still worth showing.
+ * Entries repeating an earlier one's key are dropped with one warning: two rows of one key
+ * would make the list draw neither properly.
  */
 export function tolerantList<Item extends v.GenericSchema>(
   item: Item,
   what: string,
-  { nested = false } = {},
+  { nested = false, key, onLeftOut }: TolerantListOptions<v.InferOutput<Item>> = {},
 ) {
   return v.pipe(
     v.array(v.unknown()),
@@ -80,16 +95,33 @@ export function tolerantList<Item extends v.GenericSchema>(
       const entries = dataset.value;
       const kept: v.InferOutput<Item>[] = [];
       const skipped: string[] = [];
+      const seen = new Set<string | number>();
+      let repeated = 0;
       entries.forEach((entry, index) => {
         const result = v.safeParse(item, entry);
-        if (result.success) kept.push(result.output);
-        else skipped.push(`[${index}] ${describeIssues(result.issues)}`);
+        if (!result.success) {
+          skipped.push(`[${index}] ${describeIssues(result.issues)}`);
+          return;
+        }
+        const identity = key?.(result.output);
+        if (identity !== undefined) {
+          if (seen.has(identity)) {
+            repeated += 1;
+            return;
+          }
+          seen.add(identity);
+        }
+        kept.push(result.output);
       });
-      if (skipped.length === 0) return kept;
-      if (kept.length === 0 && !nested) {
+      if (repeated > 0) {
+        console.warn(`[Backend] Left out ${repeated} ${what} sent twice; the first of each stays`);
+      }
+      if (skipped.length > 0 && kept.length === 0 && !nested) {
         addIssue({ message: `no readable ${what}; first: ${skipped[0]}` });
         return NEVER;
       }
+      onLeftOut?.(skipped.length);
+      if (skipped.length === 0) return kept;
       console.warn(
         `[Backend] Left out ${skipped.length} of ${entries.length} ${what} the app cannot read; first: ${skipped[0]}`,
       );
@@ -225,11 +257,29 @@ export const WireUserSchema = v.looseObject({
   ),
 });
 
-export const SessionListSchema = tolerantList(SessionSchema, 'programme entries');
-export const SpeakerListSchema = tolerantList(SpeakerSchema, 'speakers');
-export const SponsorListSchema = tolerantList(SponsorSchema, 'sponsors');
+/** A programme entry's identity: a session by its id, a braindate by its uuid. */
+export function programmeEntryKey(entry: Session): string | undefined {
+  if (isSession(entry)) return `session ${entry.bizzaboSessionID}`;
+  return entry.uuid === undefined ? undefined : `${entry.type} ${entry.uuid}`;
+}
 
-const DetailSessionsSchema = tolerantList(SessionSchema, 'sessions of a detail', { nested: true });
+export const SessionListSchema = tolerantList(SessionSchema, 'programme entries', {
+  key: programmeEntryKey,
+  onLeftOut: (count) => reportUnreadable('sessions', count),
+});
+export const SpeakerListSchema = tolerantList(SpeakerSchema, 'speakers', {
+  key: (speaker) => speaker.bizzaboSpeakerID,
+  onLeftOut: (count) => reportUnreadable('speakers', count),
+});
+export const SponsorListSchema = tolerantList(SponsorSchema, 'sponsors', {
+  key: (sponsor) => sponsor.bizzaboSponsorID,
+  onLeftOut: (count) => reportUnreadable('sponsors', count),
+});
+
+const DetailSessionsSchema = tolerantList(SessionSchema, 'sessions of a detail', {
+  nested: true,
+  key: programmeEntryKey,
+});
 
 export const SpeakerDetailsSchema = v.looseObject({
   speaker: SpeakerSchema,

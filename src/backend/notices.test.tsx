@@ -121,27 +121,32 @@ describe('refetching when the connection returns', () => {
   const ONLINE = { type: 'wifi', isConnected: true, isInternetReachable: true } as NetInfoState;
   const OFFLINE = { type: 'none', isConnected: false, isInternetReachable: false } as NetInfoState;
 
-  function Screen({ error, refetch }: { error: unknown; refetch: () => void }) {
-    useRefetchOnReconnect(error, refetch);
+  function Screen({ refetch }: { refetch: () => void }) {
+    useRefetchOnReconnect(refetch);
     return null;
   }
 
-  test.each([
-    ['a failed fetch', new OfflineError(), 1],
-    ['a fetch that succeeded', null, 0],
-  ])('after %s, coming back online fetches %i times', async (_, error, fetches) => {
+  test('each return of the connection fetches once, whatever the last fetch did', async () => {
     let report: (state: NetInfoState) => void = () => undefined;
     jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
       report = listener;
       return () => undefined;
     });
     const refetch = jest.fn();
-    await render(<Screen error={error} refetch={refetch} />);
+    const view = await render(<Screen refetch={refetch} />);
     await act(() => report(ONLINE));
     expect(refetch).not.toHaveBeenCalled();
     await act(() => report(OFFLINE));
     await act(() => report(ONLINE));
-    expect(refetch).toHaveBeenCalledTimes(fetches);
+    // A second online report and a new refetch identity are no new reconnection.
+    await act(() => report(ONLINE));
+    const later = jest.fn();
+    await view.rerender(<Screen refetch={later} />);
+    expect(refetch).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+    await act(() => report(OFFLINE));
+    await act(() => report(ONLINE));
+    expect(later).toHaveBeenCalledTimes(1);
   });
 });
 

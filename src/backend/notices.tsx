@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { OFFLINE } from '../app/constants';
 import { THEME } from '../app/theme';
 import { isOfflineState } from './connectivity';
+import { onUnreadableReport, takeUnreadableNotice, type ContentList } from './unreadable-entries';
 
 export { RefreshIndicator } from './refresh-indicator';
 
@@ -62,17 +63,38 @@ export function useNetworkErrorNotice(
   }, [error, offline]);
 }
 
-/** Calls `refetch` when the connection returns to a screen whose last fetch failed. */
-export function useRefetchOnReconnect(error: unknown, refetch: () => void): void {
+/**
+ * Calls `refetch` once each time the connection returns, however it was lost and whether or not
+ * a fetch failed meanwhile: what the screen shows may have changed on the server while the
+ * device could not hear of it.
+ */
+export function useRefetchOnReconnect(refetch: () => void): void {
   const offline = useOfflineFlag();
   const wasOffline = useRef(offline);
   useEffect(() => {
     const reconnected = wasOffline.current && !offline;
     wasOffline.current = offline;
-    if (reconnected && error) refetch();
-    // Only the connection's return starts a fetch; the failure it finds is read, not followed.
+    if (reconnected) refetch();
+    // Only the connection's return starts a fetch; a new refetch identity is no reconnection.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [offline]);
+}
+
+/** Says how many entries of the list's last answer were left out, once, when there were any. */
+export function useUnreadableEntriesNotice(
+  list: ContentList,
+  showSnack: (text: ReactNode) => void,
+): void {
+  const show = useRef(showSnack);
+  show.current = showSnack;
+  useEffect(() => {
+    const showWaiting = () => {
+      const notice = takeUnreadableNotice(list);
+      if (notice) show.current(notice);
+    };
+    showWaiting();
+    return onUnreadableReport(showWaiting);
+  }, [list]);
 }
 
 const styles = StyleSheet.create({

@@ -39,7 +39,7 @@ type FetchActionCreator<Arg> = (
 
 /**
  * Dispatches `fetchAction(arg)` when the screen is created and whenever the action or the
- * argument changes, and again when the connection returns after a failed fetch; returns the
+ * argument changes, and again each time the connection returns; returns the
  * selection together with `refetch` for pull-to-refresh.
  */
 export function fetchOnShow<Data, Arg>(
@@ -56,7 +56,7 @@ export function fetchOnShow<Data, Arg>(
   useEffect(() => {
     refetch();
   }, [refetch]);
-  useRefetchOnReconnect(selection.error, refetch);
+  useRefetchOnReconnect(refetch);
   return useMemo(() => ({ ...selection, refetch }), [selection, refetch]);
   /* eslint-enable react-hooks/rules-of-hooks */
 }

@@ -125,3 +125,24 @@ describe('a fetchable slice', () => {
     expect(slice.actions.fetch.typePrefix).toBe('sponsors/fetchStatus');
   });
 });
+
+describe('an answer worse than the kept content', () => {
+  it.each([
+    ['an empty list where one is kept is refused', ['a', 'b'], [], ['a', 'b'], true],
+    ['an empty list on a first start is taken', null, [], [], false],
+    ['a shorter list is taken', ['a', 'b'], ['a'], ['a'], false],
+  ])('%s', async (_, kept, answer, expected, refused) => {
+    const slice = createFetchableSlice<string[] | null, string[]>({
+      name: 'programme',
+      initialState: { loading: false, data: kept, error: null },
+      fetch: () => Promise.resolve(answer),
+      refuses: (old, payload) => payload.length === 0 && (old?.length ?? 0) > 0,
+    });
+    const store = configureStore({ reducer: { programme: slice.reducer } });
+    await store.dispatch(slice.actions.fetch());
+    expect(store.getState().programme.data).toEqual(expected);
+    expect(store.getState().programme.error?.message).toBe(
+      refused ? 'The server sent an answer the app cannot read.' : undefined,
+    );
+  });
+});

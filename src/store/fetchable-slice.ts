@@ -11,6 +11,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { OfflineError } from '../backend/client/errors';
+import { DecodeError } from '../backend/decode';
 import { isKnownOffline } from '../backend/connectivity';
 
 /** A failure as the slice keeps it: plain data, so it persists with the rest of the state. */
@@ -61,6 +62,11 @@ export interface FetchableSliceDefinition<
   fetch: (arg: Arg) => Promise<Payload>;
   /** Combines the old content with a payload; without it the payload replaces the content. */
   mergeFunc?: (old: Data, payload: Payload) => Data;
+  /**
+   * Whether a payload is worse than the content kept (an empty programme where one is stored):
+   * the fetch then fails as an unreadable answer, and the content stays.
+   */
+  refuses?: (old: Data, payload: Payload) => boolean;
   /** Whether the device is known to be offline; the platform's reachability by default. */
   knownOffline?: () => boolean;
 }
@@ -73,12 +79,21 @@ export function createFetchableSlice<
     FetchableState<Data>
   >,
 >(definition: FetchableSliceDefinition<Data, Payload, Arg, Reducers>) {
-  const { name, initialState, mergeFunc } = definition;
+  const { name, initialState, mergeFunc, refuses } = definition;
   const fetch = failAtOnceWhenOffline(definition.fetch, definition.knownOffline ?? isKnownOffline);
 
-  const fetchAction = createAsyncThunk<Payload, Arg>(`${name}/fetchStatus`, (arg) => fetch(arg), {
-    serializeError: toErrorRecord,
-  });
+  const fetchAction = createAsyncThunk<Payload, Arg>(
+    `${name}/fetchStatus`,
+    async (arg, { getState }) => {
+      const payload = await fetch(arg);
+      const kept = (getState() as Record<string, FetchableState<Data> | undefined>)[name];
+      if (refuses && kept && refuses(kept.data, payload)) {
+        throw new DecodeError(`${name}: the answer would replace the kept content with less`);
+      }
+      return payload;
+    },
+    { serializeError: toErrorRecord },
+  );
 
   const slice = createSlice({
     name,

@@ -42,6 +42,7 @@ describe('journal of the user-owned slices', () => {
     expect(JSON.parse(journal.values.get(`${key}.journal`)!)).toEqual({
       version: CURRENT_VERSION,
       slices: { sessionsScreen: { favorites: [42], showFavoritesOnly: false } },
+      times: { 'sessionsScreen.favorites': expect.any(Number) },
     });
 
     const next = start();

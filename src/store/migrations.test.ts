@@ -28,6 +28,7 @@ describe('stored state migrations', () => {
         preferences: { ...slices.preferences, reminderMinutes: 10, scheduledReminders: [] },
       },
       dropped: [],
+      times: {},
     });
   });
 
@@ -43,6 +44,7 @@ describe('stored state migrations', () => {
       kind: 'restored',
       slices: { sessionsScreen: { favorites: [9] }, ratings: {} },
       dropped: [],
+      times: {},
     });
   });
 
@@ -88,6 +90,7 @@ describe('preferences-reminder-minutes', () => {
       kind: 'restored',
       slices: {},
       dropped: [],
+      times: {},
     });
   });
 

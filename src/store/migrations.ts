@@ -1,6 +1,7 @@
 // The stored state record carries a version. Each release that changes what a slice holds adds
 // one named step here, so attendees keep their favourites, filters, preferences and ratings.
 import { DEFAULT_REMINDER_MINUTES, isReminderMinutes } from '../device/reminders/reminder-set';
+import { readFieldTimes, type FieldTimes } from './user-owned-merge';
 
 /** Slices by name, as stored. */
 export type StoredSlices = Record<string, unknown>;
@@ -71,7 +72,7 @@ function latestVersion(migrations: readonly Migration[]): number {
 export const CURRENT_VERSION = latestVersion(MIGRATIONS);
 
 export type MigrationOutcome =
-  | { kind: 'restored'; slices: StoredSlices; dropped: string[] }
+  | { kind: 'restored'; slices: StoredSlices; dropped: string[]; times: FieldTimes }
   | { kind: 'unreadable'; reason: string }
   | { kind: 'newer'; reason: string };
 
@@ -121,5 +122,7 @@ export function migrateStoredState(
     if (isRecord(value)) kept[name] = value;
     else dropped.push(name);
   }
-  return { kind: 'restored', slices: kept, dropped };
+  // When each user-owned field last changed, for merging this copy with the others; a copy from
+  // before these were kept has none and loses to any copy that has.
+  return { kind: 'restored', slices: kept, dropped, times: readFieldTimes(parsed.times) };
 }

@@ -1,18 +1,22 @@
 // Keeps the whole state record in the device's key-value store under one key, restores it once
 // at start, and writes it back coalesced: slices that did not change keep their serialised text,
 // so a change of one slice on a large programme re-serialises only that slice. The user-owned
-// slices are also written at once to a synchronous journal (journal.ts), so they never wait
-// behind a multi-megabyte write of the record.
+// slices are also written at once to a synchronous journal and a small durable record
+// (user-changes.ts), so they never wait behind a multi-megabyte write of the record; at start and
+// whenever another tab changes them, the copies are merged field by field by time.
 import type { Action, Reducer, Store } from '@reduxjs/toolkit';
 
 import type { KeyValueStorage } from '../device/storage/key-value.types';
 import type { SyncKeyValueStorage } from '../device/storage/sync-key-value.types';
-import { createJournal, journalKey } from './journal';
 import { CURRENT_VERSION, migrateStoredState, type StoredSlices } from './migrations';
+import { createUserChanges } from './user-changes';
+import { mergeUserOwned, type FieldTimes, type UserOwnedCopy } from './user-owned-merge';
 
 export const REHYDRATE = 'persist/REHYDRATE';
+/** Another open tab's user changes, merged with this tab's. */
+export const MERGE = 'persist/MERGE';
 
-export interface RehydrateAction extends Action<typeof REHYDRATE> {
+export interface RehydrateAction extends Action<typeof REHYDRATE | typeof MERGE> {
   payload: StoredSlices;
 }
 
@@ -35,10 +39,14 @@ export interface PersistConfig {
   journal?: SyncKeyValueStorage;
   /** Slices the user sets (rather than fetched content): journaled at every change. */
   userOwned?: readonly string[];
+  /** A small durable record of the user-owned slices, written at every change beside the journal. */
+  changeRecord?: KeyValueStorage;
 }
 
 export interface PersistorState {
   bootstrapped: boolean;
+  /** Neither storage took the latest user change: it will be lost at the next start. */
+  savingBlocked: boolean;
 }
 
 export interface Persistor {
@@ -63,7 +71,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function persistReducer<S extends Record<string, unknown>>(reducer: Reducer<S>): Reducer<S> {
   return (state, action) => {
     const next = reducer(state, action);
-    if (action.type !== REHYDRATE) return next;
+    if (action.type !== REHYDRATE && action.type !== MERGE) return next;
     const stored = (action as unknown as RehydrateAction).payload;
     const merged: Record<string, unknown> = { ...next };
     for (const name of Object.keys(next)) {
@@ -78,7 +86,7 @@ export function persistReducer<S extends Record<string, unknown>>(reducer: Reduc
 /** Serialises a state record, reusing the text of every slice that is the same object as before. */
 export function createStateSerializer() {
   let cache = new Map<string, { value: unknown; text: string }>();
-  return (state: Record<string, unknown>): string => {
+  return (state: Record<string, unknown>, times: FieldTimes = {}): string => {
     const next = new Map<string, { value: unknown; text: string }>();
     const parts: string[] = [];
     for (const [name, value] of Object.entries(state)) {
@@ -88,7 +96,8 @@ export function createStateSerializer() {
       parts.push(`${JSON.stringify(name)}:${text}`);
     }
     cache = next;
-    return `{"version":${CURRENT_VERSION},"slices":{${parts.join(',')}}}`;
+    const slices = `"slices":{${parts.join(',')}}`;
+    return `{"version":${CURRENT_VERSION},${slices},"times":${JSON.stringify(times)}}`;
   };
 }
 
@@ -101,8 +110,20 @@ export function persistStore<S extends Record<string, unknown>>(
   const writeDelayMs = config.writeDelayMs ?? 250;
   const userOwned = config.userOwned ?? [];
   const serialize = createStateSerializer();
-  const journal = createJournal(config.journal, journalKey(key), userOwned, log);
   const listeners = new Set<() => void>();
+  const notify = () => listeners.forEach((listener) => listener());
+  let persistorState: PersistorState = { bootstrapped: false, savingBlocked: false };
+  const userChanges = createUserChanges({
+    key,
+    names: userOwned,
+    journal: config.journal,
+    changeRecord: config.changeRecord,
+    log,
+    onBlockedChange(savingBlocked) {
+      persistorState = { ...persistorState, savingBlocked };
+      notify();
+    },
+  });
   let bootstrapped = false;
   let stopped = false;
   // False when what is stored could not be read: writing would destroy it for good.
@@ -113,6 +134,7 @@ export function persistStore<S extends Record<string, unknown>>(
   // Writes run one after another so an older state never lands after a newer one.
   let writing: Promise<void> = Promise.resolve();
   let unsubscribeStore: (() => void) | undefined;
+  let unwatchTabs: (() => void) | undefined;
 
   const write = (): Promise<void> => {
     timer = undefined;
@@ -121,13 +143,17 @@ export function persistStore<S extends Record<string, unknown>>(
     lastWritten = state;
     const startedAt = performance.now();
     lastWriteAt = startedAt;
-    const text = serialize(state);
+    const text = serialize(state, userChanges.times);
     const serializedIn = performance.now() - startedAt;
     writing = writing.then(() => {
       const handedAt = performance.now();
-      const written = config.storage.setItem(key, text).catch((failure: unknown) => {
-        log('Writing the stored state failed', failure);
-      });
+      const written = config.storage.setItem(key, text).then(
+        () => userChanges.recordWritten(true),
+        (failure: unknown) => {
+          log('Writing the stored state failed', failure);
+          userChanges.recordWritten(false);
+        },
+      );
       config.onWrite?.(performance.now() - handedAt + serializedIn, text.length, 'record');
       return written;
     });
@@ -137,7 +163,7 @@ export function persistStore<S extends Record<string, unknown>>(
   /** Whether the change touches what only the record keeps (with a journal: the content). */
   const recordNeedsWrite = (state: S) => {
     if (!recordWritable || state === lastWritten) return false;
-    if (!journal.usable || lastWritten === undefined) return true;
+    if (!userChanges.journalUsable || lastWritten === undefined) return true;
     const previous = lastWritten;
     return Object.keys(state).some(
       (name) => !userOwned.includes(name) && state[name] !== previous[name],
@@ -148,8 +174,8 @@ export function persistStore<S extends Record<string, unknown>>(
     if (stopped) return;
     const state = store.getState();
     const startedAt = performance.now();
-    journal.record(state);
-    if (config.onWrite && journal.usable) {
+    userChanges.record(state);
+    if (config.onWrite && userChanges.journalUsable) {
       config.onWrite(performance.now() - startedAt, 0, 'journal');
     }
     if (timer !== undefined || !recordNeedsWrite(state)) return;
@@ -170,7 +196,8 @@ export function persistStore<S extends Record<string, unknown>>(
   };
 
   /** The stored record's slices; nothing when there is none or it cannot be used. */
-  const readRecord = async (): Promise<StoredSlices> => {
+  const readRecord = async (): Promise<UserOwnedCopy> => {
+    const nothing = { slices: {}, times: {} };
     let raw: string | null = null;
     // One retry: a storage that is busy at launch (another tab upgrading the database) usually
     // answers a moment later.
@@ -186,39 +213,69 @@ export function persistStore<S extends Record<string, unknown>>(
             'Reading the stored state failed; it is left untouched until the next start',
             failure,
           );
-          return {};
+          return nothing;
         }
       }
     }
-    if (raw === null) return {};
+    if (raw === null) return nothing;
     const outcome = migrateStoredState(raw);
     if (outcome.kind === 'restored') {
       for (const name of outcome.dropped)
         log(`Stored slice "${name}" was unreadable and was reset`);
-      return outcome.slices;
+      return outcome;
     }
     // Never lose what the attendee had: the unreadable text stays under its own key.
     log(`Stored state ${outcome.reason}; starting from the initial state`);
     recordWritable = await keepAside(outcome.kind === 'newer' ? 'newer' : 'unreadable', raw);
-    return {};
+    return nothing;
+  };
+
+  /** This tab's user-owned slices and their times, as a copy to merge another one with. */
+  const ownCopy = (): UserOwnedCopy => {
+    const state = store.getState();
+    const slices: StoredSlices = {};
+    for (const name of userOwned) slices[name] = state[name];
+    return { slices, times: userChanges.times };
+  };
+
+  /** Another tab changed its user-owned slices: take whatever is newer there. */
+  const mergeOtherTab = (copy: UserOwnedCopy) => {
+    if (stopped) return;
+    const state = store.getState();
+    const merged = mergeUserOwned([ownCopy(), copy], userOwned);
+    const changed: StoredSlices = {};
+    for (const name of userOwned) {
+      if (name in merged.slices && merged.slices[name] !== state[name]) {
+        changed[name] = merged.slices[name];
+      }
+    }
+    if (Object.keys(changed).length === 0) return;
+    userChanges.adopt(merged.times);
+    store.dispatch({ type: MERGE, payload: changed } satisfies RehydrateAction);
   };
 
   const restore = async () => {
-    const slices = { ...(await readRecord()), ...journal.read() };
+    const record = await readRecord();
+    // The journal first: where no copy knows when a field changed, it is the freshest.
+    const user = mergeUserOwned([...(await userChanges.readCopies()), record], userOwned);
+    const slices = { ...record.slices, ...user.slices };
     if (Object.keys(slices).length > 0) {
       store.dispatch({ type: REHYDRATE, payload: slices } satisfies RehydrateAction);
     }
     lastWritten = store.getState();
+    userChanges.start(lastWritten, user.times);
     if (stopped) return;
     unsubscribeStore = store.subscribe(onChange);
+    unwatchTabs = userChanges.watch(mergeOtherTab);
     bootstrapped = true;
-    listeners.forEach((listener) => listener());
+    persistorState = { ...persistorState, bootstrapped };
+    notify();
   };
 
   const restored = restore();
 
   return {
-    getState: () => ({ bootstrapped }),
+    getState: () => persistorState,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -233,6 +290,7 @@ export function persistStore<S extends Record<string, unknown>>(
       stopped = true;
       if (timer !== undefined) clearTimeout(timer);
       unsubscribeStore?.();
+      unwatchTabs?.();
     },
   };
 }

@@ -7,6 +7,21 @@ export type Instant = number;
 /** The farthest instant, either side of the epoch, that a JavaScript date can hold. */
 export const MAX_INSTANT = 8.64e15;
 
+/** When the conference opens: 25 August 2020, midnight in Los Angeles. */
+export const CONFERENCE_OPENS: Instant = Date.UTC(2020, 7, 25, 7);
+
+/** How far from the conference an instant may lie and still be meant (a typo's year is not). */
+export const PLAUSIBLE_SPAN_MS = 10 * 365.25 * 24 * 60 * 60 * 1000;
+
+/** An instant within ten years of the conference; any other counts as missing. */
+export function isPlausibleInstant(value: unknown): value is Instant {
+  return (
+    typeof value === 'number' &&
+    Number.isFinite(value) &&
+    Math.abs(value - CONFERENCE_OPENS) <= PLAUSIBLE_SPAN_MS
+  );
+}
+
 /** A number a date can be made of; any other is as good as no instant at all. */
 export function isRepresentableInstant(value: unknown): value is Instant {
   return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= MAX_INSTANT;

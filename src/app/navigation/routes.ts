@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Session, Speaker, Sponsor } from '../../store/records';
+import { STACK_ROUTE_NAMES, TAB_ROUTE_NAMES } from './route-names';
 
 /** A session as a link names it: only its id, until the detail screen fetches the rest. */
 export type SessionRef = Pick<Session, 'bizzaboSessionID'> & Partial<Session>;
@@ -31,34 +32,28 @@ export type StackParamList = {
   Login: undefined;
   Verify: { request: SignInRequest };
   Activation: undefined;
-  WhatChanged: undefined;
 };
 
 export type StackRouteName = keyof StackParamList;
 export type TabRouteName = keyof TabParamList;
 
-export const STACK_ROUTES: readonly StackRouteName[] = [
-  'Tab',
-  'Legal',
-  'Preferences',
-  'SponsorDetail',
-  'SpeakerDetail',
-  'Search',
-  'PersonalInfo',
-  'Licenses',
-  'SessionDetail',
-  'TermsOfService',
-  'SpeakerSearch',
-  'Login',
-  'Verify',
-  'Activation',
-  'WhatChanged',
-];
+// Both ways: every listed name is a route, and every route is listed.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+export const ROUTE_NAMES_MATCH: [
+  Same<(typeof STACK_ROUTE_NAMES)[number], StackRouteName>,
+  Same<(typeof TAB_ROUTE_NAMES)[number], TabRouteName>,
+] = [true, true];
 
-export const TAB_ROUTES: readonly { name: TabRouteName; icon: string }[] = [
-  { name: 'Home', icon: 'home' },
-  { name: 'Agenda', icon: 'calendar' },
-  { name: 'Sponsors', icon: 'account-group' },
-  { name: 'Speakers', icon: 'speaker' },
-  { name: 'Profile', icon: 'account' },
-];
+export const STACK_ROUTES: readonly StackRouteName[] = STACK_ROUTE_NAMES;
+
+const TAB_ICONS: Record<TabRouteName, string> = {
+  Home: 'home',
+  Agenda: 'calendar',
+  Sponsors: 'account-group',
+  Speakers: 'speaker',
+  Profile: 'account',
+};
+
+export const TAB_ROUTES: readonly { name: TabRouteName; icon: string }[] = TAB_ROUTE_NAMES.map(
+  (name) => ({ name, icon: TAB_ICONS[name] }),
+);

@@ -1,7 +1,7 @@
 // The one link from outside: "{BACKEND_URL}/session/{id}" opens that session.
 import type { SessionRef } from './routes';
 
-export const SESSION_LINK_PATH = 'session/:session';
+export { SESSION_LINK_PATH } from './route-names';
 
 /**
  * The segment's leading digits as the session id; nothing when it has none. The navigation

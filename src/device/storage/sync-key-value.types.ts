@@ -5,4 +5,9 @@ export interface SyncKeyValueStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /**
+   * Calls back with the new text whenever another open tab writes the key (null: removed);
+   * absent where only one copy of the app runs at a time.
+   */
+  watch?(key: string, listener: (value: string | null) => void): () => void;
 }

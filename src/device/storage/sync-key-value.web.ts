@@ -13,4 +13,13 @@ export const syncStorage = {
   getItem: (key) => local().getItem(key),
   setItem: (key, value) => local().setItem(key, value),
   removeItem: (key) => local().removeItem(key),
+  // The browser tells every other tab of the origin about a write; the writing tab hears nothing.
+  watch(key, listener) {
+    if (typeof window === 'undefined') return () => undefined;
+    const onStorage = (event: StorageEvent) => {
+      if (event.key === key) listener(event.newValue);
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  },
 } satisfies SyncKeyValueStorage;

@@ -27,4 +27,6 @@ export const sessionsSlice = createFetchableSlice({
   name: 'sessions',
   initialState: { loading: false, data: null as Session[] | null, error: null },
   fetch: () => fetchProgramme(),
+  // A programme does not vanish overnight: an empty answer where one is kept is a fault.
+  refuses: (kept, payload) => (payload?.length ?? 0) === 0 && (kept?.length ?? 0) > 0,
 });

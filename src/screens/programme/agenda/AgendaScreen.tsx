@@ -5,7 +5,7 @@ import { Icon } from 'react-native-paper';
 
 import { stackNavigation } from '../../../app/navigation/stack-navigation';
 import { THEME } from '../../../app/theme';
-import { useNetworkErrorNotice } from '../../../backend/notices';
+import { useNetworkErrorNotice, useUnreadableEntriesNotice } from '../../../backend/notices';
 import { fetchOnShow, selectFromStore, useAppDispatch } from '../../../store/access';
 import type { Session } from '../../../store/records';
 import { SliceActions } from '../../../store/slice-actions';
@@ -61,6 +61,7 @@ export function AgendaScreen() {
   );
   useFocusRefetch(refetch);
   useNetworkErrorNotice(error, snack.showSnack, snack.dismissSnack);
+  useUnreadableEntriesNotice('sessions', snack.showSnack);
   const [sheetOpen, setSheetOpen] = useState(false);
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);

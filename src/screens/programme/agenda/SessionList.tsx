@@ -23,6 +23,7 @@ import { useFollowFirstViewable } from './first-viewable';
 import { useMinuteClock } from './minute-clock';
 import { findNowTarget, isConferenceRunning, isLive } from './now-target';
 import { NowButton } from './NowButton';
+import { EmptyListNotice } from '../../event/frame/EmptyListNotice';
 
 export interface SessionListProps {
   programme: readonly Session[];
@@ -180,15 +181,18 @@ export function SessionList({ programme, refreshing, onRefresh, showSnack }: Ses
   );
   const { height } = useWindowDimensions();
   const nothingLeft = showFavoritesOnly && groups.length === 0;
+  // A programme that arrived empty says so, instead of a blank page without day tabs.
+  const noProgramme = programme.length === 0 && !refreshing;
 
   return (
     <View style={styles.container}>
       {groups.length > 1 ? (
         <DayTabs labels={tabLabels} selected={selectedTab} onSelect={selectTab} />
       ) : null}
-      {nothingLeft ? (
+      {nothingLeft && !noProgramme ? (
         <Text style={[styles.empty, { top: height / 2 }]}>No Events Found</Text>
       ) : null}
+      {noProgramme ? <EmptyListNotice text="No sessions yet." /> : null}
       <FlashList
         ref={list}
         data={rows}

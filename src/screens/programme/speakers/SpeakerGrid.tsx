@@ -5,6 +5,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { RefreshIndicator } from '../../../backend/notices';
+import { EmptyListNotice } from '../../event/frame/EmptyListNotice';
 import type { Speaker } from '../../../store/records';
 import { CELL_SPACING, gridColumns } from './grid-columns';
 import { SpeakerCard } from './SpeakerCard';
@@ -15,6 +16,8 @@ export interface SpeakerGridProps {
   onRefresh: () => void;
   /** Space above the first row (the tab starts 16 below its header). */
   topSpace?: number;
+  /** Shown when there are no speakers at all (and nothing is being fetched). */
+  emptyText?: string;
 }
 
 const speakerKey = (speaker: Speaker) => String(speaker.bizzaboSpeakerID);
@@ -28,7 +31,13 @@ function renderCard({ item }: ListRenderItemInfo<Speaker>) {
   );
 }
 
-export function SpeakerGrid({ speakers, refreshing, onRefresh, topSpace = 16 }: SpeakerGridProps) {
+export function SpeakerGrid({
+  speakers,
+  refreshing,
+  onRefresh,
+  topSpace = 16,
+  emptyText,
+}: SpeakerGridProps) {
   const { width } = useWindowDimensions();
   const columns = gridColumns(width);
   const refreshControl = useMemo(
@@ -47,6 +56,7 @@ export function SpeakerGrid({ speakers, refreshing, onRefresh, topSpace = 16 }: 
       refreshControl={refreshControl}
       ListHeaderComponent={header}
       ListFooterComponent={BOTTOM_SPACER}
+      ListEmptyComponent={emptyText ? <EmptyListNotice text={emptyText} /> : null}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       testID="speaker-grid"

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 
 import { stackNavigation } from '../../../app/navigation/stack-navigation';
-import { useNetworkErrorNotice } from '../../../backend/notices';
+import { useNetworkErrorNotice, useUnreadableEntriesNotice } from '../../../backend/notices';
 import { fetchOnShow } from '../../../store/access';
 import type { Speaker } from '../../../store/records';
 import { SliceActions } from '../../../store/slice-actions';
@@ -24,6 +24,7 @@ export function SpeakersScreen() {
     undefined,
   );
   useNetworkErrorNotice(error, snack.showSnack);
+  useUnreadableEntriesNotice('speakers', snack.showSnack);
   const actions = useMemo<FrameAction[]>(
     () => [
       {
@@ -40,6 +41,7 @@ export function SpeakersScreen() {
         speakers={data ?? NO_SPEAKERS}
         refreshing={loading || !data}
         onRefresh={refetch}
+        emptyText={data && !loading ? 'No speakers yet.' : undefined}
       />
       <NoticeSnackbar {...snack} />
     </ScreenFrame>

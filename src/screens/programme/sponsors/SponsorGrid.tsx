@@ -6,6 +6,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { FONTS, FONTSIZES } from '../../../app/theme';
 import { RefreshIndicator } from '../../../backend/notices';
+import { EmptyListNotice } from '../../event/frame/EmptyListNotice';
 import type { Sponsor } from '../../../store/records';
 import { DayTabs } from '../agenda/DayTabs';
 import { useFollowFirstViewable } from '../agenda/first-viewable';
@@ -20,6 +21,8 @@ export interface SponsorGridProps {
   sponsors: readonly Sponsor[];
   refreshing: boolean;
   onRefresh: () => void;
+  /** Shown when there are no sponsors at all (and nothing is being fetched). */
+  emptyText?: string;
 }
 
 /** A row counts as seen when a fifth of it stays in view for a moment, once the user scrolled. */
@@ -42,7 +45,7 @@ function Heading({ row }: { row: Extract<SponsorRow, { kind: 'heading' }> }) {
   );
 }
 
-export function SponsorGrid({ sponsors, refreshing, onRefresh }: SponsorGridProps) {
+export function SponsorGrid({ sponsors, refreshing, onRefresh, emptyText }: SponsorGridProps) {
   const { width } = useWindowDimensions();
   const columns = gridColumns(width);
   const sections = useMemo(() => buildSections(sponsors), [sponsors]);
@@ -60,7 +63,7 @@ export function SponsorGrid({ sponsors, refreshing, onRefresh }: SponsorGridProp
       return (
         <View style={styles.cardRow}>
           {item.sponsors.map((sponsor) => (
-            <View key={sponsor.sponsorName} style={styles.cell}>
+            <View key={sponsor.bizzaboSponsorID} style={styles.cell}>
               <SponsorCard sponsor={sponsor} onOffer={setOffer} />
             </View>
           ))}
@@ -123,6 +126,7 @@ export function SponsorGrid({ sponsors, refreshing, onRefresh }: SponsorGridProp
           onViewableItemsChanged={onViewableItemsChanged}
           refreshControl={refreshControl}
           ListFooterComponent={BOTTOM_SPACER}
+          ListEmptyComponent={emptyText ? <EmptyListNotice text={emptyText} /> : null}
           contentContainerStyle={styles.content}
           testID="sponsor-grid"
         />

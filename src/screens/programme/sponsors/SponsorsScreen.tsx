@@ -1,5 +1,5 @@
 // The Sponsors tab: the conference's sponsors by tier.
-import { useNetworkErrorNotice } from '../../../backend/notices';
+import { useNetworkErrorNotice, useUnreadableEntriesNotice } from '../../../backend/notices';
 import { fetchOnShow } from '../../../store/access';
 import type { Sponsor } from '../../../store/records';
 import { SliceActions } from '../../../store/slice-actions';
@@ -20,12 +20,14 @@ export function SponsorsScreen() {
     undefined,
   );
   useNetworkErrorNotice(error, snack.showSnack);
+  useUnreadableEntriesNotice('sponsors', snack.showSnack);
   return (
     <ScreenFrame title="Sponsors" flat={Boolean(data)}>
       <SponsorGrid
         sponsors={data ?? NO_SPONSORS}
         refreshing={loading || !data}
         onRefresh={refetch}
+        emptyText={data && !loading ? 'No sponsors yet.' : undefined}
       />
       <NoticeSnackbar {...snack} />
     </ScreenFrame>

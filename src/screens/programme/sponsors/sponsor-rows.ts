@@ -23,7 +23,7 @@ export function toSponsorRows(sections: readonly SponsorSection[], columns: numb
       const cards = sponsors.slice(start, start + columns);
       rows.push({
         kind: 'cards',
-        key: cards.map((s) => s.sponsorName).join('|'),
+        key: cards.map((s) => s.bizzaboSponsorID).join('|'),
         section,
         sponsors: cards,
       });

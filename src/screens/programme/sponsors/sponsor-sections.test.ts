@@ -28,19 +28,20 @@ describe('sponsor sections', () => {
   });
 
   it('lays each section out as a heading and rows of as many cards as fit', () => {
-    const gold = ['a', 'b', 'c'].map((name) =>
-      makeSponsor({ sponsorName: name, sponsorType: GOLD }),
+    // Two sponsors may share a name; rows are keyed by the sponsors' ids.
+    const gold = [1, 2, 3].map((id) =>
+      makeSponsor({ bizzaboSponsorID: id, sponsorName: 'Same', sponsorType: GOLD }),
     );
     const { rows, sectionStarts } = toSponsorRows(
-      buildSections([...gold, makeSponsor({ sponsorName: 'd', sponsorType: SUPPORTER })]),
+      buildSections([...gold, makeSponsor({ bizzaboSponsorID: 4, sponsorType: SUPPORTER })]),
       2,
     );
     expect(rows.map((row) => (row.kind === 'heading' ? `# ${row.tier}` : row.key))).toEqual([
       `# ${GOLD}`,
-      'a|b',
-      'c',
+      '1|2',
+      '3',
       `# ${SUPPORTER}`,
-      'd',
+      '4',
     ]);
     expect(sectionStarts).toEqual([0, 3]);
   });
