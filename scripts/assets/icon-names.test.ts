@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { TAB_ROUTES } from '../../src/app/navigation/routes';
 import { ICON_FONT, ICON_GLYPH_MAP, iconSelection, MCI_GLYPHS, readGlyphMap } from './build-assets';
 import { iconNamesIn, LIBRARY_ICONS } from './icon-names';
 
@@ -52,6 +53,11 @@ describe('the shipped icon subset', () => {
     // Missing here means the subset is older than the code: `npm run assets` rebuilds it.
     expect(names.filter((name) => shipped[name] === undefined)).toEqual([]);
     expect(Object.keys(shipped).length).toBeLessThan(200);
+  });
+
+  it('holds the tab bar icons, which the route table names', () => {
+    const { names } = iconSelection(SOURCE_ROOT, readGlyphMap(MCI_GLYPHS));
+    expect(names).toEqual(expect.arrayContaining(TAB_ROUTES.map((tab) => tab.icon)));
   });
 
   it('is a few kilobytes', () => {

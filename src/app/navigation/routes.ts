@@ -47,14 +47,16 @@ export const ROUTE_NAMES_MATCH: [
 
 export const STACK_ROUTES: readonly StackRouteName[] = STACK_ROUTE_NAMES;
 
-const TAB_ICONS: Record<TabRouteName, string> = {
-  Home: 'home',
-  Agenda: 'calendar',
-  Sponsors: 'account-group',
-  Speakers: 'speaker',
-  Profile: 'account',
+// Written as `icon: '…'`, the form the icon font's build finds the names in (see
+// scripts/assets/icon-names.ts); a bare `Home: 'home'` would leave the tab glyphs out of it.
+const TAB_ICONS: Record<TabRouteName, { icon: string }> = {
+  Home: { icon: 'home' },
+  Agenda: { icon: 'calendar' },
+  Sponsors: { icon: 'account-group' },
+  Speakers: { icon: 'speaker' },
+  Profile: { icon: 'account' },
 };
 
 export const TAB_ROUTES: readonly { name: TabRouteName; icon: string }[] = TAB_ROUTE_NAMES.map(
-  (name) => ({ name, icon: TAB_ICONS[name] }),
+  (name) => ({ name, icon: TAB_ICONS[name].icon }),
 );
