@@ -4,7 +4,6 @@ import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { TAB_ROUTES } from '../../src/app/navigation/routes';
 import { ICON_FONT, ICON_GLYPH_MAP, iconSelection, MCI_GLYPHS, readGlyphMap } from './build-assets';
 import { iconNamesIn, LIBRARY_ICONS } from './icon-names';
 
@@ -56,6 +55,10 @@ describe('the shipped icon subset', () => {
   });
 
   it('holds the tab bar icons, which the route table names', () => {
+    // Loaded at run time: its navigation types are not the build scripts' type world.
+    const { TAB_ROUTES } = jest.requireActual<{ TAB_ROUTES: readonly { icon: string }[] }>(
+      '../../src/app/navigation/routes',
+    );
     const { names } = iconSelection(SOURCE_ROOT, readGlyphMap(MCI_GLYPHS));
     expect(names).toEqual(expect.arrayContaining(TAB_ROUTES.map((tab) => tab.icon)));
   });
