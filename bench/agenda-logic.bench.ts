@@ -9,7 +9,7 @@ import { buildDayGroups, type AgendaSelection } from '../src/screens/programme/a
 import { findNowTarget, isConferenceRunning } from '../src/screens/programme/agenda/now-target';
 import { findFavoriteOverlaps } from '../src/screens/programme/rows/favorite-overlaps';
 import { DAY_MS, makeSessionsScreenState } from '../test-utils/factories';
-import { median, printFigures } from './harness';
+import { medianRunMs, printFigures } from './harness';
 import { largeProgramme } from './programme-fixture';
 
 const ENTRIES = 3_000;
@@ -17,16 +17,7 @@ const WARM_UP = 50;
 const RUNS = 500;
 const TARGET_MS = 2;
 
-function measure(run: () => unknown): number {
-  for (let i = 0; i < WARM_UP; i += 1) run();
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const started = performance.now();
-    run();
-    samples.push(performance.now() - started);
-  }
-  return median(samples);
-}
+const measure = (run: () => unknown): number => medianRunMs(run, WARM_UP, RUNS);
 
 const programme = largeProgramme(ENTRIES);
 const firstDay = programme[0]!.date;

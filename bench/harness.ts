@@ -20,3 +20,15 @@ export function printFigures(title: string, figures: Figure[]): void {
     );
   }
 }
+
+/** The median time of `runs` runs of `run` in ms, after `warmUp` runs the engine may optimise. */
+export function medianRunMs(run: () => unknown, warmUp = 50, runs = 500): number {
+  for (let i = 0; i < warmUp; i += 1) run();
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const started = performance.now();
+    run();
+    samples.push(performance.now() - started);
+  }
+  return median(samples);
+}

@@ -8,7 +8,7 @@ import type { Session } from '../src/store/records';
 import { expectNoAccessibilityViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { SHIFTED_BASE_URL } from './shifted-backend';
-import { openApp, openTab } from './steps';
+import { openApp, openTab, recordNotifications, shownNotifications } from './steps';
 
 test.use({ baseURL: SHIFTED_BASE_URL });
 
@@ -109,20 +109,7 @@ test('with reminders at 5 minutes, a favourite starting in 6 is announced a minu
   page,
   context,
 }) => {
-  await context.grantPermissions(['notifications']);
-  await page.addInitScript(() => {
-    const shown: { title: string; data: unknown }[] = [];
-    const notices: Notification[] = [];
-    const Real = window.Notification;
-    class Recording extends Real {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push({ title, data: options?.data });
-        notices.push(this);
-      }
-    }
-    Object.assign(window, { Notification: Recording, shownNotices: shown, notices });
-  });
+  await recordNotifications(page, context);
   const days = byDay(await programme(page.request));
   const secondDay = days[1]!;
   const session = secondDay[0]!;
@@ -148,8 +135,7 @@ test('with reminders at 5 minutes, a favourite starting in 6 is announced a minu
   );
   await expectNoAccessibilityViolations(page, 'Agenda (a favourite hearted)');
 
-  const shown = () =>
-    page.evaluate(() => (window as unknown as { shownNotices: unknown[] }).shownNotices);
+  const shown = () => shownNotifications(page);
   expect(await shown()).toEqual([]);
   await page.clock.runFor(60_000);
   await expect.poll(shown).toEqual([

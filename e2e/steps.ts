@@ -1,5 +1,5 @@
 // Steps the journeys share, named as a user would say them.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { ICON_FONT_FAMILY } from '../src/app/icon-font/family';
 import { expectNoAccessibilityViolations } from './accessibility';
@@ -157,4 +157,44 @@ export async function scrollHomeBy(page: Page, distance: number): Promise<void> 
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
+}
+
+/**
+ * Lets the page show notifications and records each one it shows (title and data) in
+ * `window.shownNotices`, the notices themselves in `window.notices`, before the app starts.
+ */
+export async function recordNotifications(page: Page, context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['notifications']);
+  await page.addInitScript(() => {
+    const shown: { title: string; data: unknown }[] = [];
+    const notices: Notification[] = [];
+    const Real = window.Notification;
+    class Recording extends Real {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push({ title, data: options?.data });
+        notices.push(this);
+      }
+    }
+    Object.assign(window, { Notification: Recording, shownNotices: shown, notices });
+  });
+}
+
+/** The notifications the page has shown so far (see recordNotifications). */
+export function shownNotifications(page: Page): Promise<{ title: string; data: unknown }[]> {
+  return page.evaluate(
+    () => (window as unknown as { shownNotices: { title: string; data: unknown }[] }).shownNotices,
+  );
+}
+
+/** The tab is hidden and shown again, as when the attendee comes back to the app. */
+export async function returnToApp(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const show = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
 }

@@ -13,7 +13,9 @@ import { Attendees } from './db/attendees';
 import { ContentStore } from './db/content-store';
 import { openDatabase } from './db/database';
 import { collisionReport } from './db/phone-key-migration';
+import { CalendarFeeds } from './db/calendar-feeds';
 import { Engagement } from './db/engagement';
+import { Favorites } from './db/favorites';
 import { MailBudget } from './db/mail-budget';
 import type { Sql } from './db/sql';
 import { DevMailbox, noOutbox, type Outbox } from './delivery/outbox';
@@ -36,8 +38,10 @@ import {
 import { installWebApp, malformedAddressPage, readIndexHtml } from './http/web-app';
 import { registerAccountRoutes } from './routes/account';
 import { NO_APP_LINKS, registerAppLinkRoutes, type AppLinkSettings } from './routes/app-links';
+import { registerCalendarFeedRoutes } from './routes/calendar-feed';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerEngagementRoutes } from './routes/engagement';
+import { registerFavoriteRoutes } from './routes/favorites';
 import { registerHealthRoutes } from './routes/health';
 import { registerMediaRoutes } from './routes/media';
 import { registerSignInRoutes } from './routes/sign-in';
@@ -95,7 +99,7 @@ function buildServices(sql: Sql, options: ServerOptions): Services {
   const devMailbox = options.devMailbox === true ? new DevMailbox(log) : undefined;
   const ttlMs = (options.accessTokenTtlS ?? DEFAULT_ACCESS_TOKEN_TTL_S) * 1000;
   const clientLimits = { ...DEFAULT_CLIENT_LIMITS, ...options.clientLimits };
-  const content = new ContentStore(sql);
+  const content = new ContentStore(sql, now);
   const checkEveryMs =
     options.contentCheckMs ?? (sql.engine === 'postgres' ? POSTGRES_CONTENT_CHECK_MS : 0);
   return {
@@ -107,6 +111,8 @@ function buildServices(sql: Sql, options: ServerOptions): Services {
     codes: new LoginCodes(sql, now),
     tokens: new Tokens(sql, now, ttlMs),
     engagement: new Engagement(sql, now),
+    favorites: new Favorites(sql, now),
+    calendarFeeds: new CalendarFeeds(sql, now),
     mail: new MailBudget(sql, now),
     outbox: devMailbox ?? options.outbox ?? noOutbox,
     canDeliver: devMailbox !== undefined || options.outbox !== undefined,
@@ -114,6 +120,7 @@ function buildServices(sql: Sql, options: ServerOptions): Services {
     pushClients: new ClientBudget(clientLimits.push, now),
     profileClients: new ClientBudget(clientLimits.profile, now),
     idempotent: new IdempotentChanges(now),
+    favoriteWriters: new ClientBudget(clientLimits.favorites, now),
     ...(devMailbox === undefined ? {} : { devMailbox }),
   };
 }
@@ -129,7 +136,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   );
   try {
-    await new ContentStore(sql).seedIfEmpty(seedContent);
+    await new ContentStore(sql, options.now).seedIfEmpty(seedContent);
   } catch (error) {
     await sql.close();
     throw error;
@@ -165,6 +172,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerSignInRoutes(app, services);
   registerAccountRoutes(app, services);
   registerEngagementRoutes(app, services);
+  registerFavoriteRoutes(app, services);
+  registerCalendarFeedRoutes(app, services);
   registerMediaRoutes(app);
   registerAppLinkRoutes(app, options.appLinks ?? NO_APP_LINKS);
   installWebApp(app, webRoot);

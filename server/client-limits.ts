@@ -10,10 +10,14 @@ export interface ClientLimits {
   push: ClientLimit;
   /** /updateUser. */
   profile: ClientLimit;
+  /** Favourite changes, counted per attendee rather than per client. */
+  favorites: ClientLimit;
 }
 
 export const DEFAULT_CLIENT_LIMITS: ClientLimits = {
   signIn: { limit: 30, windowMs: TEN_MINUTES_MS },
   push: { limit: 20, windowMs: TEN_MINUTES_MS },
   profile: { limit: 30, windowMs: TEN_MINUTES_MS },
+  // Far more than hearts tapped by hand or a device catching up after a day offline.
+  favorites: { limit: 600, windowMs: TEN_MINUTES_MS },
 };

@@ -1,7 +1,9 @@
 // The parts every route works with, built once per server.
 import type { CatalogueCache } from './catalogue/catalogue-cache';
 import type { Attendees } from './db/attendees';
+import type { CalendarFeeds } from './db/calendar-feeds';
 import type { Engagement } from './db/engagement';
+import type { Favorites } from './db/favorites';
 import type { MailBudget } from './db/mail-budget';
 import type { Sql } from './db/sql';
 import type { LoginCodes } from './auth/login-codes';
@@ -21,6 +23,8 @@ export interface Services {
   codes: LoginCodes;
   tokens: Tokens;
   engagement: Engagement;
+  favorites: Favorites;
+  calendarFeeds: CalendarFeeds;
   /** Mails per attendee and kind. */
   mail: MailBudget;
   outbox: Outbox;
@@ -34,6 +38,8 @@ export interface Services {
   profileClients: ClientBudget;
   /** Changes already made under an Idempotency-Key, so that a repeat is not applied twice. */
   idempotent: IdempotentChanges;
+  /** Favourite changes per attendee (keyed by attendee id). */
+  favoriteWriters: ClientBudget;
   /** Present only when the dev mailbox is on. */
   devMailbox?: DevMailbox;
 }

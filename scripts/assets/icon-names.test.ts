@@ -54,6 +54,15 @@ describe('the shipped icon subset', () => {
     expect(Object.keys(shipped).length).toBeLessThan(200);
   });
 
+  it('holds the tab bar icons, which the route table names', () => {
+    // Loaded at run time: its navigation types are not the build scripts' type world.
+    const { TAB_ROUTES } = jest.requireActual<{ TAB_ROUTES: readonly { icon: string }[] }>(
+      '../../src/app/navigation/routes',
+    );
+    const { names } = iconSelection(SOURCE_ROOT, readGlyphMap(MCI_GLYPHS));
+    expect(names).toEqual(expect.arrayContaining(TAB_ROUTES.map((tab) => tab.icon)));
+  });
+
   it('is a few kilobytes', () => {
     expect(statSync(ICON_FONT).size).toBeLessThan(16 * 1024);
   });

@@ -83,6 +83,11 @@ export class Catalogue {
     return answer;
   }
 
+  /** A conference session by id, with its (possibly shifted) times. */
+  session(id: number): Session | undefined {
+    return this.sessionById.get(id) as Session | undefined;
+  }
+
   hasSession(id: number): boolean {
     return this.sessionById.has(id);
   }

@@ -54,7 +54,44 @@ async function readVersion(client: SqlClient): Promise<number> {
   return Number(row?.value ?? 0);
 }
 
-async function writeContent(tx: SqlClient, content: ContentFile): Promise<void> {
+/** What a calendar subscriber sees of a session: a change to any of it is a new revision. */
+function sessionFingerprint(entry: ProgrammeEntry): string {
+  const { startTime, endTime, date, title, description, videoLink } = entry;
+  return JSON.stringify([startTime, endTime, date, title, description, videoLink]);
+}
+
+/**
+ * Numbers each session's versions across imports, for the calendar feed's SEQUENCE and
+ * LAST-MODIFIED. A session that leaves the programme keeps its row, so if it comes back changed
+ * its number still goes up.
+ */
+async function recordRevisions(
+  tx: SqlClient,
+  programme: readonly ProgrammeEntry[],
+  now: number,
+): Promise<void> {
+  const rows = await tx.all<{ id: number; fingerprint: string }>(
+    'SELECT session_id AS id, fingerprint FROM session_revisions',
+  );
+  const stored = new Map(rows.map((row) => [Number(row.id), row.fingerprint]));
+  for (const entry of programme) {
+    const id = entry.bizzaboSessionID;
+    if (entry.type === 'braindates' || id === undefined) continue;
+    const fingerprint = sessionFingerprint(entry);
+    const before = stored.get(id);
+    if (before === fingerprint) continue;
+    await tx.run(
+      before === undefined
+        ? 'INSERT INTO session_revisions (fingerprint, modified_at, session_id, sequence) VALUES (?, ?, ?, 0)'
+        : 'UPDATE session_revisions SET fingerprint = ?, modified_at = ?, sequence = sequence + 1 WHERE session_id = ?',
+      [fingerprint, now, id],
+    );
+    stored.set(id, fingerprint);
+  }
+}
+
+async function writeContent(tx: SqlClient, content: ContentFile, now: number): Promise<void> {
+  await recordRevisions(tx, content.sessions, now);
   // The new attendee list is checked for numbers that collide, so old reports go with the old list.
   const tables = ['home', 'speakers', 'sponsors', 'programme', 'attendees', 'phone_collisions'];
   for (const table of tables) {
@@ -100,7 +137,10 @@ async function writeContent(tx: SqlClient, content: ContentFile): Promise<void> 
 }
 
 export class ContentStore {
-  constructor(private readonly sql: Sql) {}
+  constructor(
+    private readonly sql: Sql,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   /** The version counter, one cheap read for the hot path. */
   version(): Promise<number> {
@@ -115,7 +155,7 @@ export class ContentStore {
   replace(content: ContentFile): Promise<void> {
     return this.sql.transaction(async (tx) => {
       await tx.lock(CONTENT_LOCK);
-      await writeContent(tx, content);
+      await writeContent(tx, content, this.now());
     });
   }
 
@@ -125,7 +165,7 @@ export class ContentStore {
     await this.sql.transaction(async (tx) => {
       await tx.lock(CONTENT_LOCK);
       if ((await tx.get('SELECT 1 AS one FROM home WHERE id = 1')) === undefined) {
-        await writeContent(tx, content());
+        await writeContent(tx, content(), this.now());
       }
     });
   }

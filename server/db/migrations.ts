@@ -100,6 +100,26 @@ export const MIGRATIONS: readonly Migration[] = [
     sql: PHONE_KEYS_BEFORE,
     data: PHONE_KEY_STEP,
   },
+  {
+    name: 'favourites per attendee, session revisions, calendar feeds',
+    sql: `
+      CREATE TABLE favorites (
+        user_id INTEGER NOT NULL,
+        session_id INTEGER NOT NULL,
+        favorite INTEGER NOT NULL CHECK (favorite IN (0, 1)),
+        changed_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, session_id)) STRICT;
+      CREATE TABLE session_revisions (
+        session_id INTEGER PRIMARY KEY,
+        fingerprint TEXT NOT NULL,
+        sequence INTEGER NOT NULL,
+        modified_at INTEGER NOT NULL) STRICT;
+      CREATE TABLE calendar_feeds (
+        user_id INTEGER PRIMARY KEY,
+        token_hash TEXT NOT NULL UNIQUE,
+        issued_at INTEGER NOT NULL) STRICT;
+    `,
+  },
 ];
 
 export function migrate(db: Database): void {

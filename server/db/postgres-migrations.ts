@@ -88,4 +88,24 @@ export const POSTGRES_MIGRATIONS: readonly Migration[] = [
     sql: PHONE_KEYS_BEFORE,
     data: PHONE_KEY_STEP,
   },
+  {
+    name: 'favourites per attendee, session revisions, calendar feeds',
+    sql: `
+      CREATE TABLE favorites (
+        user_id BIGINT NOT NULL,
+        session_id BIGINT NOT NULL,
+        favorite INTEGER NOT NULL CHECK (favorite IN (0, 1)),
+        changed_at BIGINT NOT NULL,
+        PRIMARY KEY (user_id, session_id));
+      CREATE TABLE session_revisions (
+        session_id BIGINT PRIMARY KEY,
+        fingerprint TEXT NOT NULL,
+        sequence INTEGER NOT NULL,
+        modified_at BIGINT NOT NULL);
+      CREATE TABLE calendar_feeds (
+        user_id BIGINT PRIMARY KEY,
+        token_hash TEXT NOT NULL UNIQUE,
+        issued_at BIGINT NOT NULL);
+    `,
+  },
 ];

@@ -18,7 +18,7 @@ export function installCors(app: FastifyInstance, origins: readonly string[]): v
     if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
       return reply
         .code(204)
-        .header('access-control-allow-methods', 'GET, HEAD, POST, PATCH')
+        .header('access-control-allow-methods', 'GET, HEAD, POST, PUT, PATCH, DELETE')
         .header('access-control-allow-headers', 'Authorization, Content-Type, Idempotency-Key')
         .header('access-control-max-age', '600')
         .send();

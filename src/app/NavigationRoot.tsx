@@ -10,6 +10,8 @@ import { makeUrl } from '../device/links';
 import { reminderOpenings } from '../device/reminders/reminder-openings';
 import { useCatalogueRefetchOnTokenChange } from './catalogue-refetch';
 import { useFavoriteReminders } from './favorite-reminders';
+import { useFavoriteSync } from './favorite-sync';
+import { useProgrammeChangeWatch } from './programme-change-watch';
 import { AppNavigator } from './navigation/AppNavigator';
 import { buildLinking } from './navigation/linking';
 import type { StackParamList } from './navigation/routes';
@@ -47,6 +49,8 @@ function useReminderOpenings(ready: boolean) {
 export function NavigationRoot() {
   useCatalogueRefetchOnTokenChange();
   useFavoriteReminders();
+  useFavoriteSync();
+  useProgrammeChangeWatch();
   const [ready, setReady] = useState(false);
   useReminderOpenings(ready);
   const linking = useMemo(() => buildLinking(makeUrl('/')), []);

@@ -229,6 +229,17 @@ export const BraindatesLoginSchema = v.looseObject({ loginURL: webAddress });
 
 export const LoginEmailSchema = v.looseObject({ success: v.string() });
 
+/** One session's last favourite change, as the backend keeps it per attendee. */
+export const StoredFavoriteSchema = v.looseObject({
+  sessionId: id,
+  favorite: v.boolean(),
+  at: v.pipe(v.number(), v.finite()),
+});
+export const StoredFavoriteListSchema = v.array(StoredFavoriteSchema);
+
+/** The attendee's calendar feed address. */
+export const CalendarFeedSchema = v.looseObject({ url: webAddress });
+
 /** Any JSON value: for answers the app reads but does not use. */
 export const AnyJsonSchema = v.unknown();
 

@@ -15,6 +15,7 @@ const ENDPOINTS = [
   'updateCounter',
   'requestSlack',
   'getBraindatesLogin',
+  'favorites',
 ] as const;
 
 export type EndpointName = (typeof ENDPOINTS)[number];

@@ -1,6 +1,9 @@
 // The state record: one field per slice, in this fixed order.
+import { favoriteSyncSlice } from './slices/favoriteSync';
 import { homeSlice } from './slices/home';
 import { preferencesSlice } from './slices/preferences';
+import { programmeChangesSlice } from './slices/programmeChanges';
+import { ratingNudgesSlice } from './slices/ratingNudges';
 import { ratingsSlice } from './slices/ratings';
 import { sessionDetailsSlice } from './slices/sessionDetails';
 import { sessionsSlice } from './slices/sessions';
@@ -23,6 +26,9 @@ export const sliceReducers = {
   sessionsScreen: sessionsScreenSlice.reducer,
   preferences: preferencesSlice.reducer,
   ratings: ratingsSlice.reducer,
+  favoriteSync: favoriteSyncSlice.reducer,
+  programmeChanges: programmeChangesSlice.reducer,
+  ratingNudges: ratingNudgesSlice.reducer,
 };
 
 /**
@@ -33,4 +39,6 @@ export const USER_OWNED_SLICES = [
   'sessionsScreen',
   'preferences',
   'ratings',
+  'favoriteSync',
+  'ratingNudges',
 ] as const satisfies readonly (keyof typeof sliceReducers)[];

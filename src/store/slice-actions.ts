@@ -1,6 +1,9 @@
 // Every slice's action creators by slice name: screens and start-up find actions here.
+import { favoriteSyncSlice } from './slices/favoriteSync';
 import { homeSlice } from './slices/home';
 import { preferencesSlice } from './slices/preferences';
+import { programmeChangesSlice } from './slices/programmeChanges';
+import { ratingNudgesSlice } from './slices/ratingNudges';
 import { ratingsSlice } from './slices/ratings';
 import { sessionDetailsSlice } from './slices/sessionDetails';
 import { sessionsSlice } from './slices/sessions';
@@ -23,4 +26,7 @@ export const SliceActions = {
   sessionsScreen: sessionsScreenSlice.actions,
   preferences: preferencesSlice.actions,
   ratings: ratingsSlice.actions,
+  favoriteSync: favoriteSyncSlice.actions,
+  programmeChanges: programmeChangesSlice.actions,
+  ratingNudges: ratingNudgesSlice.actions,
 } as const;

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { selectFromStore } from '../../store/access';
 import { AppIcon } from '../icons';
 import { FONTS, useColors } from '../theme';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -16,6 +17,8 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 export function TabContainer({ navigation }: NativeStackScreenProps<StackParamList, 'Tab'>) {
   const { bottom } = useSafeAreaInsets();
   const colors = useColors();
+  // Programme changes not looked at yet show on the Agenda tab.
+  const changes = selectFromStore((state) => state.programmeChanges.unseen.length);
   return (
     <StackContext.Provider value={navigation}>
       <Tabs.Navigator
@@ -50,7 +53,11 @@ export function TabContainer({ navigation }: NativeStackScreenProps<StackParamLi
             component={TAB_SCREENS[name]}
             options={{
               tabBarLabel: name,
-              tabBarAccessibilityLabel: name,
+              tabBarAccessibilityLabel:
+                name === 'Agenda' && changes > 0 ? `${name}, ${changes} programme changes` : name,
+              // A dot, not a number: text in the badge would become part of the tab's visible
+              // label ("2Agenda"), which its spoken name could then no longer contain.
+              ...(name === 'Agenda' && changes > 0 ? { tabBarBadge: '' } : {}),
               tabBarIcon: ({ color }) => <AppIcon name={icon} size={24} color={color} />,
             }}
           />

@@ -17,6 +17,7 @@ export const STACK_ROUTE_NAMES = [
   'Login',
   'Verify',
   'Activation',
+  'WhatChanged',
 ] as const;
 
 /** The one link from outside: "{BACKEND_URL}/session/{id}" opens that session. */

@@ -34,6 +34,7 @@ export type StackParamList = {
   Login: undefined;
   Verify: { request: SignInRequest };
   Activation: undefined;
+  WhatChanged: undefined;
 };
 
 export type StackRouteName = keyof StackParamList;

@@ -80,6 +80,10 @@ const STACK_COMPONENTS: Record<StackScreenName, RouteComponent> = {
     () => import('../../screens/account/signin/ActivationScreen'),
     (module) => module.ActivationScreen,
   ),
+  WhatChanged: lazyScreen(
+    () => import('../../screens/programme/changes/WhatChangedScreen'),
+    (module) => module.WhatChangedScreen,
+  ),
 };
 
 function frozenWhileHidden<Name extends string>(

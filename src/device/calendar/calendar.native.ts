@@ -80,4 +80,6 @@ export const deviceCalendar = {
 
   // The system calendar app already shows and shares these events.
   exportAppCalendar: async () => null,
+  // Phones take the feed address into the system calendar rather than a file.
+  downloadCalendarFile: null,
 } satisfies CalendarAdapter;

@@ -4,6 +4,7 @@
 // platform's file. Every operation the device refuses fails; the sync logic decides what a
 // failure means.
 import type { CalendarEventDetails } from '../../store/records';
+import type { IcsEvent } from './ics';
 
 export interface PermissionAnswer {
   granted: boolean;
@@ -45,4 +46,9 @@ export interface CalendarAdapter {
   deleteEvent(eventId: string): Promise<void>;
   /** The app calendar as an iCalendar file, or null where the system calendar holds it. */
   exportAppCalendar(): Promise<CalendarExport | null>;
+  /**
+   * Hands the attendee an iCalendar file of these events to keep (the browser's download);
+   * null where there is no file to hand over, as on phones, which subscribe to the feed instead.
+   */
+  readonly downloadCalendarFile: ((events: IcsEvent[]) => Promise<void>) | null;
 }

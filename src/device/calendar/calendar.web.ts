@@ -7,7 +7,23 @@ import { createStore, entries, get, keys, promisifyRequest, set } from 'idb-keyv
 import type { CalendarEventDetails } from '../../store/records';
 import type { AppCalendarRequest, CalendarAdapter } from './calendar.types';
 import { CAL_ID, CAL_NAME } from './create-calendar-sync';
-import { toICalendar } from './ics';
+import { toICalendar, type IcsEvent } from './ics';
+
+const FILE_NAME = 'zarvel-wingmoot.ics';
+
+/** A file the browser saves: a link with `download` to the text as a blob, pressed once. */
+function saveFile(fileName: string, text: string): void {
+  const address = URL.createObjectURL(new Blob([text], { type: 'text/calendar' }));
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = fileName;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The download has taken the blob by the time the click returns; a moment later is safe.
+  setTimeout(() => URL.revokeObjectURL(address), 1000);
+}
 
 const database = createStore('wingmoot-calendar', 'records');
 
@@ -110,6 +126,9 @@ export const deviceCalendar = {
       events.map((event) => ({ uid: `${event.id}@${CAL_ID}`, details: event.details })),
       Date.now(),
     );
-    return { fileName: 'zarvel-wingmoot.ics', mimeType: 'text/calendar' as const, text };
+    return { fileName: FILE_NAME, mimeType: 'text/calendar' as const, text };
   },
+
+  downloadCalendarFile: async (events: IcsEvent[]) =>
+    saveFile(FILE_NAME, toICalendar(CAL_NAME, events, Date.now())),
 } satisfies CalendarAdapter;

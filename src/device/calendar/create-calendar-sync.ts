@@ -7,6 +7,9 @@ import type { AppCalendarRequest, CalendarAdapter } from './calendar.types';
 
 export const CAL_ID = 'com.zarvel.wingmoot';
 export const CAL_NAME = 'Zarvel Wingmoot';
+/** One session's event under the same UID in every file and feed, so calendars update it. */
+export const sessionEventUid = (bizzaboSessionID: number) =>
+  `session-${bizzaboSessionID}@${CAL_ID}`;
 /** Where the device's id of the app calendar is remembered. */
 export const CAL_STORE_KEY = CAL_ID;
 const EVENT_KEY_PREFIX = `${CAL_ID}-`;

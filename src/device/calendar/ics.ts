@@ -8,6 +8,18 @@ export interface IcsEvent {
   /** Stable across exports, so a calendar that imports the file twice updates, not duplicates. */
   uid: string;
   details: CalendarEventDetails;
+  /** Raised each time the event changes, so a subscribed calendar takes the new version. */
+  sequence?: number;
+  /** When the event last changed (ms since the epoch). */
+  lastModified?: number;
+  /** Where the event is described: the session's own page. */
+  url?: string;
+}
+
+/** What a subscribed calendar needs beyond the events of a one-off file. */
+export interface IcsFeedOptions {
+  /** How often a subscriber should fetch the feed again (REFRESH-INTERVAL, X-PUBLISHED-TTL). */
+  refreshMinutes?: number;
 }
 
 const CRLF = '\r\n';
@@ -128,7 +140,8 @@ const STATUS: Partial<Record<CalendarEventDetails['status'], string>> = {
   canceled: 'CANCELLED',
 };
 
-function eventLines({ uid, details }: IcsEvent, stamp: string): string[] {
+function eventLines(event: IcsEvent, stamp: string): string[] {
+  const { uid, details } = event;
   const lines = [
     'BEGIN:VEVENT',
     `UID:${escapeText(uid)}`,
@@ -136,6 +149,10 @@ function eventLines({ uid, details }: IcsEvent, stamp: string): string[] {
     ...dateLines(details),
     `SUMMARY:${escapeText(details.title)}`,
   ];
+  if (event.sequence !== undefined) lines.push(`SEQUENCE:${event.sequence}`);
+  if (event.lastModified !== undefined) lines.push(`LAST-MODIFIED:${utcStamp(event.lastModified)}`);
+  // A URI value, not TEXT: it is written as it is.
+  if (event.url !== undefined) lines.push(`URL:${event.url}`);
   if (details.notes) lines.push(`DESCRIPTION:${escapeText(details.notes)}`);
   if (details.location) lines.push(`LOCATION:${escapeText(details.location)}`);
   const transparency = TRANSPARENCY[details.availability];
@@ -146,8 +163,22 @@ function eventLines({ uid, details }: IcsEvent, stamp: string): string[] {
   return lines;
 }
 
-export function toICalendar(calendarName: string, events: IcsEvent[], now: number): string {
+/** `now` is the DTSTAMP of every event: a feed passes its contents' last change, so that an
+ * unchanged feed is the same text byte for byte. */
+export function toICalendar(
+  calendarName: string,
+  events: IcsEvent[],
+  now: number,
+  options: IcsFeedOptions = {},
+): string {
   const stamp = utcStamp(now);
+  const minutes = options.refreshMinutes;
+  const every =
+    minutes === undefined ? '' : minutes % 60 === 0 ? `PT${minutes / 60}H` : `PT${minutes}M`;
+  const refresh =
+    minutes === undefined
+      ? []
+      : [`REFRESH-INTERVAL;VALUE=DURATION:${every}`, `X-PUBLISHED-TTL:${every}`];
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
@@ -155,6 +186,7 @@ export function toICalendar(calendarName: string, events: IcsEvent[], now: numbe
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
     `X-WR-CALNAME:${escapeText(calendarName)}`,
+    ...refresh,
     ...events.flatMap((event) => eventLines(event, stamp)),
     'END:VCALENDAR',
   ];

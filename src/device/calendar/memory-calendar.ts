@@ -76,6 +76,7 @@ export function createMemoryCalendar(overrides: Partial<MemoryCalendarSettings> 
     async exportAppCalendar() {
       return null;
     },
+    downloadCalendarFile: null,
   } satisfies CalendarAdapter;
 
   return {

@@ -27,6 +27,13 @@ export interface PreferencesState {
   appearance?: Appearance;
   /** Text follows the phone's text size; absent (stored before the choice existed) is off. */
   systemTextSize?: boolean;
+  /** The private calendar feed address the backend issued, and the attendee it belongs to. */
+  calendarFeed?: CalendarFeed | null;
+}
+
+export interface CalendarFeed {
+  attendee: number;
+  url: string;
 }
 
 export const APPEARANCES = ['system', 'light', 'dark'] as const;
@@ -77,6 +84,9 @@ const slice = createSlice({
     },
     recordScheduledReminders(state, action: PayloadAction<ScheduledReminder[]>) {
       state.scheduledReminders = action.payload;
+    },
+    setCalendarFeed(state, action: PayloadAction<CalendarFeed | null>) {
+      state.calendarFeed = action.payload;
     },
   },
 });

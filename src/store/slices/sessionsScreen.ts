@@ -4,6 +4,7 @@ import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/too
 import { removeFromArray } from '../../backend/utilities';
 import {
   applyFavoriteChanges,
+  favoritesFromChanges,
   mergeFavoriteChanges,
   recordFavoriteChange,
   type FavoriteChanges,
@@ -111,6 +112,11 @@ const slice = createSlice({
       if (changes === own) return;
       state.favoriteChanges = changes;
       state.favorites = applyFavoriteChanges(state.favorites, changes);
+    },
+    /** Shows another attendee's set in place of this one (a different attendee signed in). */
+    replaceFavoriteChanges(state, action: PayloadAction<FavoriteChanges>) {
+      state.favoriteChanges = action.payload;
+      state.favorites = favoritesFromChanges(action.payload);
     },
   },
 });

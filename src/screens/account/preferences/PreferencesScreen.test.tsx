@@ -160,3 +160,36 @@ describe('Preferences', () => {
     expect(store.getState().preferences.notification).toBe(!on);
   });
 });
+
+describe('Subscribe in your calendar, on a phone', () => {
+  afterEach(() => act(() => backend.CredentialService.cleanToken()));
+
+  test('a guest is asked to sign in; no file is offered', async () => {
+    await showPreferences(AuthorizationStatus.AUTHORIZED, await storeWith([]));
+    expect(await screen.findByText(/^Sign in to get a private address/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Get address' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Download .ics' })).toBeNull();
+  });
+
+  test('signed in: the address is made by the backend and handed to the system calendar', async () => {
+    const credentials = await backend.server.signIn('avery.quinn@wingmoot.example.com');
+    await backend.CredentialService.storeToken(credentials);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const store = await storeWith([]);
+    await showPreferences(AuthorizationStatus.AUTHORIZED, store);
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Get address' })));
+    const address = await screen.findByLabelText('Calendar address');
+    const feed = store.getState().preferences.calendarFeed;
+    expect(feed?.attendee).toBe(credentials.bizzaboUserID);
+    expect(feed?.url).toMatch(new RegExp(`^${backend.server.url}/calendar/[\\w-]+\\.ics$`));
+    expect(address).toHaveTextContent(feed!.url.replace(/^http:/, 'webcal:'));
+    expect((await fetch(feed!.url)).status).toBe(200);
+
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Subscribe' })));
+    expect(open).toHaveBeenCalledWith(feed!.url.replace(/^http:/, 'webcal:'));
+
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Revoke' })));
+    await screen.findByRole('button', { name: 'Get address' });
+    expect((await fetch(feed!.url)).status).toBe(404);
+  });
+});

@@ -24,6 +24,7 @@ import { AppearanceRow } from './AppearanceRow';
 import { useNotificationsAllowed } from './notification-permission';
 import { notificationSettings as platformSettings } from './notification-settings';
 import type { NotificationSettings } from './notification-settings.types';
+import { CalendarFeedRow } from './CalendarFeedRow';
 import { PreferenceRow } from './PreferenceRow';
 import { ReminderRow } from './ReminderRow';
 import { SyncingOverlay } from './SyncingOverlay';
@@ -145,6 +146,8 @@ export function PreferencesScreen() {
           )}
           <Divider style={styles.inset} />
           <ReminderRow />
+          <Divider style={styles.inset} />
+          <CalendarFeedRow showSnack={snack.showSnack} />
           <Divider style={styles.inset} />
           <AppearanceRow />
           <Divider style={styles.inset} />

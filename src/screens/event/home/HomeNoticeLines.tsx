@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_COLORS, FONTS } from '../../../app/theme';
 import type { Session } from '../../../store/records';
-import { HEADER_ITEM_HEIGHT } from './home-notices';
+import { changesNotice, HEADER_ITEM_HEIGHT } from './home-notices';
 import { HeaderItem } from './HeaderItem';
 
 export interface HomeNoticeLinesProps {
@@ -12,6 +12,9 @@ export interface HomeNoticeLinesProps {
   waitingCount: number;
   onNextEvent: () => void;
   onWaiting: () => void;
+  /** Programme changes the attendee has not looked at yet. */
+  changesCount?: number;
+  onChanges?: () => void;
 }
 
 export function HomeNoticeLines({
@@ -20,11 +23,23 @@ export function HomeNoticeLines({
   waitingCount,
   onNextEvent,
   onWaiting,
+  changesCount = 0,
+  onChanges = () => undefined,
 }: HomeNoticeLinesProps) {
   const hasNext = nextEvent !== undefined;
   const hasWaiting = waitingCount > 0;
+  const hasChanges = changesCount > 0;
   return (
     <>
+      {hasChanges ? (
+        <HeaderItem
+          title={<Text style={styles.bold}>{changesNotice(changesCount)}</Text>}
+          accessibilityLabel={changesNotice(changesCount)}
+          showDot={!hasNext && !hasWaiting}
+          onPress={onChanges}
+        />
+      ) : null}
+      {hasChanges && (hasNext || hasWaiting) ? <View style={styles.divider} /> : null}
       {hasNext ? (
         <HeaderItem
           title={

@@ -12,6 +12,7 @@ import { ActivityIndicator, Animated, Pressable, Text, View } from 'react-native
 
 import { AppIcon } from '../../../app/icons';
 import type { TabParamList } from '../../../app/navigation/routes';
+import { stackNavigation } from '../../../app/navigation/stack-navigation';
 import { INCLUDE_BRAINDATE_CARD } from '../../../app/settings';
 import { BRAND_COLORS, themedStyles } from '../../../app/theme';
 import { useBraindateOpener } from '../../../backend/braindate-opener';
@@ -36,6 +37,7 @@ import { GuideCard } from './GuideCard';
 import { HomeFooter } from './HomeFooter';
 import { findNextEvent, noticeLinesHeight, waitingBraindates } from './home-notices';
 import { HomeNoticeLines } from './HomeNoticeLines';
+import { RateNudge } from './RateNudge';
 import { useMinuteTick } from './use-minute-tick';
 
 const selectHome = (state: RootState) => state.home;
@@ -64,6 +66,7 @@ export function HomeScreen() {
   const snack = SnackState();
   const { animatedScrollY, onScroll } = ScrollTracker();
   const tabs = useNavigation<NavigationProp<TabParamList>>();
+  const stack = stackNavigation();
   const { data, loading, error, refetch } = fetchOnShow<HomeInfo, undefined>(
     selectHome,
     SliceActions.home.fetch,
@@ -88,7 +91,12 @@ export function HomeScreen() {
   const now = Date.now();
   const nextEvent = findNextEvent(programme, favorites, now);
   const waitingCount = waitingBraindates(programme).length;
-  const extraHeight = noticeLinesHeight(nextEvent !== undefined, waitingCount > 0);
+  const changesCount = selectFromStore((state) => state.programmeChanges.unseen.length);
+  const extraHeight = noticeLinesHeight(
+    nextEvent !== undefined,
+    waitingCount > 0,
+    changesCount > 0,
+  );
   const guide = data.partGuide ?? [];
 
   return (
@@ -106,12 +114,15 @@ export function HomeScreen() {
           waitingCount={waitingCount}
           onNextEvent={() => tabs.navigate('Agenda')}
           onWaiting={() => void openBraindate()}
+          changesCount={changesCount}
+          onChanges={() => stack.navigate('WhatChanged')}
         />
         <View style={[styles.body, extraHeight > 0 && styles.bodyUnderNotices]}>
           {loading ? (
             <ActivityIndicator color={BRAND_COLORS.onBlue} style={styles.loading} />
           ) : null}
           {offline ? <OfflineMarker onRetry={refetch} /> : null}
+          {signedIn ? <RateNudge now={now} showSnack={snack.showSnack} /> : null}
           <EventCard home={data} signedIn={signedIn} showSnack={snack.showSnack} />
           {signedIn ? <SlackCard showSnack={snack.showSnack} /> : null}
           {signedIn && INCLUDE_BRAINDATE_CARD ? (

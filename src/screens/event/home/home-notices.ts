@@ -42,7 +42,18 @@ export function waitingBraindates(sessions: readonly Session[] | null | undefine
   );
 }
 
-/** The height of the notice lines shown under the hero: 0, 48 or 96. */
-export function noticeLinesHeight(hasNext: boolean, hasWaiting: boolean): number {
-  return (Number(hasNext) + Number(hasWaiting)) * HEADER_ITEM_HEIGHT;
+/** The height of the notice lines shown under the hero: 48 for each line shown. */
+export function noticeLinesHeight(
+  hasNext: boolean,
+  hasWaiting: boolean,
+  hasChanges = false,
+): number {
+  return (Number(hasNext) + Number(hasWaiting) + Number(hasChanges)) * HEADER_ITEM_HEIGHT;
+}
+
+/** The Home line of programme changes not looked at yet. */
+export function changesNotice(count: number): string {
+  return count === 1
+    ? 'The programme changed: 1 update.'
+    : `The programme changed: ${count} updates.`;
 }

@@ -13,8 +13,29 @@ import { BottomSheet } from '../agenda/BottomSheet';
 import { initialDraft } from './rating-prefill';
 
 const STARS = [1, 2, 3, 4, 5] as const;
-// The Material Design palette's yellow 600.
 export const OFFLINE_RATING_TEXT = "You're offline. Your rating was not sent.";
+
+/** The five stars of a rating as radio buttons; the chosen one and those below it are filled. */
+export function RatingStars({ rate, onRate }: { rate: number; onRate: (star: number) => void }) {
+  const styles = useStyles();
+  const colors = useColors();
+  return (
+    <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel="Rating">
+      {STARS.map((star) => (
+        <Pressable
+          key={star}
+          onPress={() => onRate(star)}
+          accessibilityRole="radio"
+          aria-checked={star === rate}
+          accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
+          style={styles.star}
+        >
+          <Icon source={star <= rate ? 'star' : 'star-outline'} color={colors.star} size={32} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
 
 export interface RateSessionSheetProps {
   bizzaboSessionID: number;
@@ -64,20 +85,7 @@ export function RateSessionSheet({ bizzaboSessionID, onClose }: RateSessionSheet
         </Button>
       }
     >
-      <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel="Rating">
-        {STARS.map((star) => (
-          <Pressable
-            key={star}
-            onPress={() => setRate(star)}
-            accessibilityRole="radio"
-            aria-checked={star === rate}
-            accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
-            style={styles.star}
-          >
-            <Icon source={star <= rate ? 'star' : 'star-outline'} color={colors.star} size={32} />
-          </Pressable>
-        ))}
-      </View>
+      <RatingStars rate={rate} onRate={setRate} />
       <Text style={styles.caption}>Your feedback is important to us.</Text>
       <TextInput
         mode="outlined"
