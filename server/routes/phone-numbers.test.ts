@@ -95,6 +95,10 @@ describe('the step that normalises stored numbers', () => {
   async function migratedFromDigitKeys(): Promise<TestApp> {
     const db = await t.openDatabase();
     try {
+      // Back to before the phone-key step, and the steps after it, which run again too.
+      for (const table of ['favorites', 'session_revisions', 'calendar_feeds']) {
+        await db.run(`DROP TABLE ${table}`);
+      }
       await db.run('DROP INDEX attendees_phone_key');
       await db.run('DROP TABLE phone_collisions');
       await db.run('CREATE INDEX attendees_phone ON attendees (phone_key)');
@@ -109,7 +113,7 @@ describe('the step that normalises stored numbers', () => {
       }
       await db.run(
         onPostgres()
-          ? 'DELETE FROM schema_migrations WHERE version = (SELECT MAX(version) FROM schema_migrations)'
+          ? 'DELETE FROM schema_migrations WHERE version >= (SELECT MAX(version) - 1 FROM schema_migrations)'
           : 'PRAGMA user_version = 2',
       );
     } finally {

@@ -1,6 +1,7 @@
 // Favourites following a signed-in attendee, against the real reference backend: two devices
 // (two stores) as one attendee, changes made offline, and a second attendee on the same device.
 import { makeTestApp, AVERY, BLAKE, type TestApp } from '../../server/test-support';
+import { silenceConsole } from '../../test-utils/console';
 import type { FavoriteChange, FavoriteChanges } from '../store/favorite-changes';
 import { switchOwner, unsentChanges } from '../store/favorite-sync-plan';
 import { SliceActions } from '../store/slice-actions';
@@ -76,6 +77,8 @@ describe('favourite sync', () => {
   });
 
   it('sends each change as made; an offline removal and a later add elsewhere resolve by time', async () => {
+    // A change that cannot go out is said once in the log and waits for the next sync.
+    const warned = silenceConsole('warn', /^\[Favorites\] offline/);
     const [a = 0] = ids;
     const phoneLink = await backendOf(AVERY.email);
     const phone = device(AVERY, phoneLink.backend);
@@ -107,6 +110,7 @@ describe('favourite sync', () => {
     await laptop.sync.sync();
     expect(phone.favorites()).toEqual([]);
     expect(laptop.favorites()).toEqual([]);
+    expect(warned).toHaveBeenCalled();
   });
 
   it('keeps the set aside for the previous attendee when another one signs in', async () => {
