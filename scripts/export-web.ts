@@ -49,7 +49,10 @@ export function finishExport(dir: string): void {
   const html = finishIndexHtml(readFileSync(indexPath, 'utf8'), {
     markUrl: writeLaunchMark(dir),
     splashUrl: addressOf(dir, /^assets\/assets\/images\/splash\.[0-9a-f]+\.png$/),
-    regularFontUrl: addressOf(dir, /^assets\/assets\/generated\/OpenSans\.[0-9a-f]+\.woff2$/),
+    fontUrls: ['OpenSans', 'OpenSans-SemiBold', 'OpenSans-Bold']
+      .map((face) => new RegExp(`^assets/assets/generated/${face}\\.[0-9a-f]+\\.woff2$`))
+      .concat(/^assets\/assets\/generated\/wingmoot-icons\.[0-9a-f]+\.ttf$/)
+      .map((pattern) => addressOf(dir, pattern)),
   });
   writeFileSync(indexPath, html);
   // After every file is in place (the launch mark too), and before the compressed copies, which
