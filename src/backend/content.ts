@@ -1,5 +1,5 @@
 // The reads of conference content and of the attendee's profile, each decoded at the boundary.
-import type { GenericSchema } from 'valibot';
+import * as v from 'valibot';
 
 import type { Rating } from '../store/records';
 import { fetchRetry } from './client/fetch-retry';
@@ -17,7 +17,7 @@ import {
 import { buildQuery } from './query';
 import { URLS } from './urls';
 
-async function getJson<Schema extends GenericSchema>(url: string, schema: Schema) {
+async function getJson<Schema extends v.GenericSchema>(url: string, schema: Schema) {
   return readJson(await fetchRetry(url), schema);
 }
 

@@ -3,7 +3,7 @@
 // along unchanged. A malformed answer becomes a DecodeError with a message fit for the notice.
 // Lists are read entry by entry: one entry the app cannot read is left out, never the whole
 // programme (see `tolerantList`).
-import * as v from './valibot-parts';
+import * as v from 'valibot';
 
 import {
   isRepresentableInstant,
