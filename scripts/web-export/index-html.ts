@@ -4,6 +4,8 @@
 import { launchPicture } from '../../src/app/splash/launch-picture';
 
 export interface PageAssets {
+  /** Address of the web app manifest. */
+  manifestUrl: string;
   /** Address of the launch overlay's picture. */
   splashUrl: string;
   /** Address of the launch picture's mark (launchMarkSvg). */
@@ -51,6 +53,7 @@ export function finishIndexHtml(html: string, assets: PageAssets): string {
   if (html.includes('id="launch-style"')) return html;
   const { style, markup } = launchPicture(assets.splashUrl, assets.markUrl);
   const head = [
+    `<link rel="manifest" href="${assets.manifestUrl}" />`,
     ...assets.fontUrls.map(fontPreload),
     `<link rel="preload" href="${assets.splashUrl}" as="image" fetchpriority="high" />`,
     `<style id="launch-style">${style}</style>`,

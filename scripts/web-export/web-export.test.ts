@@ -23,6 +23,7 @@ const EXPO_PAGE = `<!DOCTYPE html>
 </html>`;
 
 const ASSETS = {
+  manifestUrl: '/manifest.webmanifest',
   splashUrl: '/assets/assets/images/splash.e0b6.png',
   markUrl: '/assets/launch/mark.b2d6.svg',
   fontUrls: [
@@ -41,6 +42,11 @@ describe('index.html', () => {
     expect(body).toContain(`<img src="${ASSETS.markUrl}" alt=""`);
     const head = page.slice(0, page.indexOf('</head>'));
     expect(head).toMatch(/<style id="launch-style">#launch\{[^<]*splash\.e0b6\.png/);
+  });
+
+  it('links the web app manifest from the head', () => {
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
   });
 
   it('asks for every face and the icon font with the page, the regular face first', () => {

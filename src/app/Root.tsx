@@ -14,6 +14,7 @@ import { useAppServices } from './app-services';
 import { loadAppFonts } from './fonts';
 import { PAPER_SETTINGS } from './icons';
 import { NavigationRoot } from './NavigationRoot';
+import { NewVersionNotice } from './NewVersionNotice';
 import { SplashOverlay } from './splash/SplashOverlay';
 import { THEME } from './theme';
 
@@ -90,6 +91,7 @@ export function Root({ store, persistor }: RootProps) {
         <PaperProvider theme={THEME} settings={PAPER_SETTINGS}>
           <View style={styles.fill}>
             <NavigationRoot />
+            <NewVersionNotice />
             <SplashOverlay />
           </View>
         </PaperProvider>
