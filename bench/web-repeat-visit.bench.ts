@@ -36,24 +36,24 @@ async function repeatVisit(browser: Browser): Promise<Visit> {
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
-    // Each frame of the next load looks for Home's content and for the overlay.
-    await page.addInitScript(() => {
-      const times: Partial<Visit> = {};
-      window.visitTimes = times;
-      const look = (now: number) => {
-        const home = document.querySelector('[data-testid="home-scroll"]');
-        if (times.contentMs === undefined && (home?.textContent ?? '') !== '')
-          times.contentMs = now;
-        const overlay = document.querySelector('[data-testid="splash-overlay"]');
-        const picture = overlay?.firstElementChild;
-        const faded =
-          times.contentMs !== undefined &&
-          (overlay === null ||
+    // Each frame of the next load looks for Home's content and for the overlay. Handed over as
+    // text: tsx would give the page's functions a naming helper the page lacks.
+    await page.addInitScript({
+      content: `(() => {
+        const times = {};
+        window.visitTimes = times;
+        const look = (now) => {
+          const home = document.querySelector('[data-testid="home-scroll"]');
+          if (times.contentMs === undefined && (home?.textContent ?? '') !== '') times.contentMs = now;
+          const overlay = document.querySelector('[data-testid="splash-overlay"]');
+          const picture = overlay?.firstElementChild;
+          const faded = times.contentMs !== undefined && (overlay === null ||
             (picture instanceof Element && Number(getComputedStyle(picture).opacity) < 0.01));
-        if (times.overlayGoneMs === undefined && faded) times.overlayGoneMs = now;
-        if (times.overlayGoneMs === undefined) requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
+          if (times.overlayGoneMs === undefined && faded) times.overlayGoneMs = now;
+          if (times.overlayGoneMs === undefined) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      })()`,
     });
     const devtools = await context.newCDPSession(page);
     await devtools.send('Network.enable');

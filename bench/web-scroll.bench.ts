@@ -53,58 +53,46 @@ interface ScrollRun {
   scrolledPx: number;
 }
 
-/** Scrolls the list holding `row` in the page and times its frames. */
+/**
+ * Scrolls the list holding `row` in the page and times its frames. Handed over as text: tsx
+ * would give the page's functions a naming helper the page lacks.
+ */
 function scrollAndTime(page: Page, row: string): Promise<ScrollRun> {
-  return page.evaluate(
-    ({ row, distance, speed }) =>
-      new Promise<ScrollRun>((resolve, reject) => {
-        // No named functions in here: the page gets this code as text, without tsx's helpers.
-        let list = document.querySelector(row)?.parentElement ?? null;
-        while (list !== null) {
-          const overflow = getComputedStyle(list).overflowY;
-          if (
-            (overflow === 'auto' || overflow === 'scroll') &&
-            list.scrollHeight > 2 * list.clientHeight
-          )
-            break;
-          list = list.parentElement;
-        }
-        if (list === null) {
-          reject(new Error(`no scrolling list holds ${row}`));
-          return;
-        }
-        const scroller = list;
-        const start = scroller.scrollTop;
-        const frames: number[] = [];
-        let began = 0;
-        let last = 0;
-        const step = (now: number) => {
-          if (began === 0) began = now;
-          else frames.push(now - last);
-          last = now;
-          const travelled = Math.min(distance, ((now - began) / 1000) * speed);
-          scroller.scrollTop = start + travelled;
-          if (travelled < distance) {
-            requestAnimationFrame(step);
-            return;
-          }
-          const frameMs = 1000 / 60;
-          const expected = (now - began) / frameMs;
-          const dropped = frames.reduce(
-            (sum, interval) =>
-              sum + (interval > 1.5 * frameMs ? Math.round(interval / frameMs) - 1 : 0),
-            0,
-          );
-          resolve({
-            droppedShare: dropped / expected,
-            longestFrameMs: Math.max(...frames),
-            scrolledPx: scroller.scrollTop - start,
-          });
-        };
-        requestAnimationFrame(step);
-      }),
-    { row, distance: DISTANCE_PX, speed: SPEED_PX_PER_S },
-  );
+  const settings = JSON.stringify({ row, distance: DISTANCE_PX, speed: SPEED_PX_PER_S });
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const { row, distance, speed } = ${settings};
+    let list = document.querySelector(row)?.parentElement ?? null;
+    while (list !== null) {
+      const overflow = getComputedStyle(list).overflowY;
+      const scrolls = overflow === 'auto' || overflow === 'scroll';
+      if (scrolls && list.scrollHeight > 2 * list.clientHeight) break;
+      list = list.parentElement;
+    }
+    if (list === null) return reject(new Error('no scrolling list holds ' + row));
+    const start = list.scrollTop;
+    const frames = [];
+    let began = 0;
+    let last = 0;
+    const step = (now) => {
+      if (began === 0) began = now;
+      else frames.push(now - last);
+      last = now;
+      const travelled = Math.min(distance, ((now - began) / 1000) * speed);
+      list.scrollTop = start + travelled;
+      if (travelled < distance) return requestAnimationFrame(step);
+      const frameMs = 1000 / 60;
+      const dropped = frames.reduce(
+        (sum, interval) => sum + (interval > 1.5 * frameMs ? Math.round(interval / frameMs) - 1 : 0),
+        0,
+      );
+      resolve({
+        droppedShare: dropped / ((now - began) / frameMs),
+        longestFrameMs: Math.max(...frames),
+        scrolledPx: list.scrollTop - start,
+      });
+    };
+    requestAnimationFrame(step);
+  })`);
 }
 
 async function scrollList(browser: Browser, list: List): Promise<ScrollRun> {
