@@ -4,19 +4,19 @@
 //   npx tsx bench/web-lighthouse.bench.ts
 // (LIGHTHOUSE_LOAD=1 keeps half the cores busy meanwhile, as on a machine with other work.)
 import { launch } from 'chrome-launcher';
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/chromium';
 import { startServerProcess } from './browser/backend';
+import { lighthouseAudit, type LighthouseRun } from './browser/lighthouse-run';
 import { median, printFigures } from './harness';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8777);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
-const root = path.resolve(__dirname, '..');
 // LIGHTHOUSE_LOAD=1: other work on the machine meanwhile, one busy process on half the cores.
 const LOADED = process.env.LIGHTHOUSE_LOAD === '1';
 
@@ -39,19 +39,7 @@ function startApp(databaseDir: string): Promise<() => void> {
   });
 }
 
-interface Run {
-  performance: number;
-  fcpMs: number;
-  lcpMs: number;
-  tbtMs: number;
-  /** Time spent evaluating and running JavaScript, as Lighthouse measures it. */
-  bootupMs: number;
-  transferBytes: number;
-  lcpElement: string;
-  /** JavaScript loaded but not run by the first screen, as Lighthouse estimates it. */
-  unusedJsBytes: number;
-  requests: { url: string; transferSize: number }[];
-}
+type Run = LighthouseRun;
 
 /** Busy processes on half the cores, as other work on the machine; returns the way to stop them. */
 function loadHalfTheCores(): () => void {
@@ -60,15 +48,6 @@ function loadHalfTheCores(): () => void {
     busy.push(spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }));
   }
   return () => busy.forEach((child) => child.kill());
-}
-
-function audit(port: number): Promise<Run> {
-  const output = execFileSync(
-    'node',
-    [path.join(__dirname, 'browser', 'lighthouse-audit.mjs'), ORIGIN + '/', String(port)],
-    { cwd: root, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
-  );
-  return Promise.resolve(JSON.parse(output) as Run);
 }
 
 async function main(): Promise<void> {
@@ -82,7 +61,8 @@ async function main(): Promise<void> {
   try {
     const runs: Run[] = [];
     // Each run opens a fresh page with an empty cache: a first visit.
-    for (let index = 0; index < RUNS; index += 1) runs.push(await audit(chrome.port));
+    for (let index = 0; index < RUNS; index += 1)
+      runs.push(await lighthouseAudit(ORIGIN + '/', chrome.port));
     if (process.env.LIGHTHOUSE_REQUESTS === '1') {
       console.log(`  largest contentful paint: ${runs[0]?.lcpElement.slice(0, 200)}`);
       for (const { url, transferSize } of runs[0]?.requests ?? []) {
