@@ -2,22 +2,25 @@
 // `npm start` serves it: the export is rebuilt when stale and the backend runs with a fresh
 // database. The same Chromium as the browser journeys; the median of a few runs. Run:
 //   npx tsx bench/web-lighthouse.bench.ts
+// (LIGHTHOUSE_LOAD=1 keeps half the cores busy meanwhile, as on a machine with other work.)
 import { launch } from 'chrome-launcher';
-import { execFileSync } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/chromium';
 import { startServerProcess } from './browser/backend';
+import { lighthouseAudit, type LighthouseRun } from './browser/lighthouse-run';
 import { median, printFigures } from './harness';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8777);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
-const root = path.resolve(__dirname, '..');
+// LIGHTHOUSE_LOAD=1: other work on the machine meanwhile, one busy process on half the cores.
+const LOADED = process.env.LIGHTHOUSE_LOAD === '1';
 
-const TARGETS = { performance: 0.9, fcpMs: 2500, lcpMs: 3000, transferKiB: 700 };
+const TARGETS = { performance: 0.9, fcpMs: 2500, lcpMs: 3000, tbtMs: 150, transferKiB: 450 };
 
 function startApp(databaseDir: string): Promise<() => void> {
   return startServerProcess({
@@ -36,25 +39,15 @@ function startApp(databaseDir: string): Promise<() => void> {
   });
 }
 
-interface Run {
-  performance: number;
-  fcpMs: number;
-  lcpMs: number;
-  tbtMs: number;
-  transferBytes: number;
-  lcpElement: string;
-  /** JavaScript loaded but not run by the first screen, as Lighthouse estimates it. */
-  unusedJsBytes: number;
-  requests: { url: string; transferSize: number }[];
-}
+type Run = LighthouseRun;
 
-function audit(port: number): Promise<Run> {
-  const output = execFileSync(
-    'node',
-    [path.join(__dirname, 'browser', 'lighthouse-audit.mjs'), ORIGIN + '/', String(port)],
-    { cwd: root, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
-  );
-  return Promise.resolve(JSON.parse(output) as Run);
+/** Busy processes on half the cores, as other work on the machine; returns the way to stop them. */
+function loadHalfTheCores(): () => void {
+  const busy: ChildProcess[] = [];
+  for (let core = 0; core < Math.max(1, Math.floor(availableParallelism() / 2)); core += 1) {
+    busy.push(spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }));
+  }
+  return () => busy.forEach((child) => child.kill());
 }
 
 async function main(): Promise<void> {
@@ -64,10 +57,12 @@ async function main(): Promise<void> {
     chromePath: findChromium(),
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
   });
+  const stopLoad = LOADED ? loadHalfTheCores() : () => {};
   try {
     const runs: Run[] = [];
     // Each run opens a fresh page with an empty cache: a first visit.
-    for (let index = 0; index < RUNS; index += 1) runs.push(await audit(chrome.port));
+    for (let index = 0; index < RUNS; index += 1)
+      runs.push(await lighthouseAudit(ORIGIN + '/', chrome.port));
     if (process.env.LIGHTHOUSE_REQUESTS === '1') {
       console.log(`  largest contentful paint: ${runs[0]?.lcpElement.slice(0, 200)}`);
       for (const { url, transferSize } of runs[0]?.requests ?? []) {
@@ -81,12 +76,19 @@ async function main(): Promise<void> {
     const fcpMs = mid((run) => run.fcpMs);
     const lcpMs = mid((run) => run.lcpMs);
     const transferKiB = mid((run) => run.transferBytes) / 1024;
-    printFigures(`Lighthouse, mobile profile, first visit (median of ${RUNS})`, [
+    const tbtMs = mid((run) => run.tbtMs);
+    const programmeRequests = (run: Run) =>
+      run.requests.filter(({ url }) => new URL(url).pathname === '/getSessions').length;
+    const load = LOADED ? ', half the cores busy with other work' : '';
+    printFigures(`Lighthouse, mobile profile, first visit (median of ${RUNS}${load})`, [
       { figure: 'performance', value: performance.toFixed(2), target: `>= ${TARGETS.performance}` },
       { figure: 'first contentful paint (s)', value: (fcpMs / 1000).toFixed(1), target: '<= 2.5' },
       { figure: 'largest contentful paint (s)', value: (lcpMs / 1000).toFixed(1), target: '<= 3' },
-      { figure: 'total blocking time (ms)', value: mid((run) => run.tbtMs).toFixed(0) },
-      { figure: 'transferred (KiB)', value: transferKiB.toFixed(0), target: '<= 700' },
+      { figure: 'total blocking time (ms)', value: tbtMs.toFixed(0), target: '<= 150' },
+      { figure: 'JavaScript boot-up (ms)', value: mid((run) => run.bootupMs).toFixed(0) },
+      { figure: 'transferred (KiB)', value: transferKiB.toFixed(0), target: '<= 450' },
+      { figure: 'requests', value: mid((run) => run.requests.length).toFixed(0) },
+      { figure: '/getSessions requests', value: mid(programmeRequests).toFixed(0), target: '1' },
       {
         figure: 'unused JavaScript (KiB)',
         value: (mid((run) => run.unusedJsBytes) / 1024).toFixed(0),
@@ -96,9 +98,11 @@ async function main(): Promise<void> {
       performance >= TARGETS.performance &&
       fcpMs <= TARGETS.fcpMs &&
       lcpMs <= TARGETS.lcpMs &&
+      tbtMs <= TARGETS.tbtMs &&
       transferKiB <= TARGETS.transferKiB;
     if (!met) process.exitCode = 1;
   } finally {
+    stopLoad();
     chrome.kill();
     stop();
     rmSync(databaseDir, { recursive: true, force: true });

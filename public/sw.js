@@ -37,13 +37,17 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-/** Bundles, fonts and pictures carry content hashes or never change. */
+/**
+ * Bundles, fonts and pictures carry content hashes or never change; the favicon and the
+ * manifest change only with an export, which brings a new worker and a new store.
+ */
 function isAppFile(url) {
   return (
     url.origin === self.location.origin &&
     (url.pathname.startsWith('/_expo/') ||
       url.pathname.startsWith('/assets/') ||
-      url.pathname === '/favicon.ico')
+      url.pathname === '/favicon.ico' ||
+      url.pathname === '/manifest.webmanifest')
   );
 }
 

@@ -1,7 +1,7 @@
 // `npm run export:web`: the web export as the server ships it. Builds the generated assets,
-// runs Expo's export, then finishes the output: the launch picture and early requests in
-// index.html, the service worker's list of files to keep, and brotli and gzip copies of every
-// text file. (The server's Content-Security-
+// runs Expo's export, then finishes the output: the web app manifest and its icons, the launch
+// picture and early requests in index.html, the service worker's list of files to keep, and
+// brotli and gzip copies of every text file. (The server's Content-Security-
 // Policy reads the finished index.html for the hashes of its inline scripts.)
 // Run: npx tsx scripts/export-web.ts [--output-dir dist]
 import { spawnSync } from 'node:child_process';
@@ -13,6 +13,7 @@ import { launchMarkSvg } from '../src/app/splash/launch-picture';
 import { buildAssets } from './assets/build-assets';
 import { writePrecacheList } from './precache';
 import { finishIndexHtml } from './web-export/index-html';
+import { writeWebManifest } from './web-export/manifest';
 import { precompressExport } from './web-export/precompress';
 
 const root = resolve(__dirname, '..');
@@ -44,12 +45,17 @@ function writeLaunchMark(dir: string): string {
 }
 
 /** The steps after Expo's export, on its output folder. */
-export function finishExport(dir: string): void {
+export async function finishExport(dir: string): Promise<void> {
   const indexPath = join(dir, 'index.html');
+  const manifestUrl = await writeWebManifest(dir);
   const html = finishIndexHtml(readFileSync(indexPath, 'utf8'), {
+    manifestUrl,
     markUrl: writeLaunchMark(dir),
     splashUrl: addressOf(dir, /^assets\/assets\/images\/splash\.[0-9a-f]+\.png$/),
-    regularFontUrl: addressOf(dir, /^assets\/assets\/generated\/OpenSans\.[0-9a-f]+\.woff2$/),
+    fontUrls: ['OpenSans', 'OpenSans-SemiBold', 'OpenSans-Bold']
+      .map((face) => new RegExp(`^assets/assets/generated/${face}\\.[0-9a-f]+\\.woff2$`))
+      .concat(/^assets\/assets\/generated\/wingmoot-icons\.[0-9a-f]+\.ttf$/)
+      .map((pattern) => addressOf(dir, pattern)),
   });
   writeFileSync(indexPath, html);
   // After every file is in place (the launch mark too), and before the compressed copies, which
@@ -85,7 +91,7 @@ export async function exportWeb(outputDir: string): Promise<void> {
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? 'signal'})`);
-  finishExport(resolve(root, outputDir));
+  await finishExport(resolve(root, outputDir));
 }
 
 if (require.main === module) {

@@ -12,8 +12,10 @@ const root = path.resolve(__dirname, '..', '..');
 
 /** Starts the backend and resolves, once it answers, with the function that stops it. */
 export async function startBackend(): Promise<() => void> {
-  if (!existsSync(path.join(root, 'dist', 'index.html'))) {
-    throw new Error('No web export in dist/: run `npm run export:web` first.');
+  // BENCH_WEB_ROOT: another export (an earlier release's, to compare with).
+  const webRoot = process.env.BENCH_WEB_ROOT ?? path.join(root, 'dist');
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error(`No web export in ${webRoot}: run \`npm run export:web\` first.`);
   }
   return startServerProcess({
     command: 'npx',
@@ -22,7 +24,7 @@ export async function startBackend(): Promise<() => void> {
       PORT: String(BENCH_PORT),
       HOST: '127.0.0.1',
       DATABASE_PATH: path.join(mkdtempSync(path.join(tmpdir(), 'wingmoot-bench-')), 'bench.db'),
-      WEB_ROOT: path.join(root, 'dist'),
+      WEB_ROOT: webRoot,
     },
     origin: BENCH_ORIGIN,
     stderr: 'ignore',

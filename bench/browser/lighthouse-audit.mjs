@@ -25,6 +25,7 @@ console.log(
     fcpMs: numeric('first-contentful-paint'),
     lcpMs: numeric('largest-contentful-paint'),
     tbtMs: numeric('total-blocking-time'),
+    bootupMs: numeric('bootup-time'),
     transferBytes: numeric('total-byte-weight'),
     lcpElement: lcpNode?.snippet ?? '',
     unusedJsBytes: audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,

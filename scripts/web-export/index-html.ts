@@ -5,12 +5,25 @@ import { launchPicture } from '../../src/app/splash/launch-picture';
 import { themeColorTags } from '../../src/app/theme-color';
 
 export interface PageAssets {
+  /** Address of the web app manifest. */
+  manifestUrl: string;
   /** Address of the launch overlay's picture. */
   splashUrl: string;
   /** Address of the launch picture's mark (launchMarkSvg). */
   markUrl: string;
-  /** Address of the regular text face, which the first screen draws with. */
-  regularFontUrl: string;
+  /**
+   * Addresses of the text faces and the icon font, the regular face first: asked for with the
+   * page, not once the bundle has run and named them.
+   */
+  fontUrls: string[];
+}
+
+const FONT_TYPES: Record<string, string> = { woff2: 'font/woff2', ttf: 'font/ttf' };
+
+function fontPreload(url: string): string {
+  const type = FONT_TYPES[url.slice(url.lastIndexOf('.') + 1)];
+  if (type === undefined) throw new Error(`no font type known for ${url}`);
+  return `<link rel="preload" href="${url}" as="font" type="${type}" crossorigin />`;
 }
 
 const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
@@ -42,7 +55,8 @@ export function finishIndexHtml(html: string, assets: PageAssets): string {
   const { style, markup } = launchPicture(assets.splashUrl, assets.markUrl);
   const head = [
     ...themeColorTags.html,
-    `<link rel="preload" href="${assets.regularFontUrl}" as="font" type="font/woff2" crossorigin />`,
+    `<link rel="manifest" href="${assets.manifestUrl}" />`,
+    ...assets.fontUrls.map(fontPreload),
     `<link rel="preload" href="${assets.splashUrl}" as="image" fetchpriority="high" />`,
     `<style id="launch-style">${style}</style>`,
   ].join('\n    ');

@@ -23,9 +23,14 @@ const EXPO_PAGE = `<!DOCTYPE html>
 </html>`;
 
 const ASSETS = {
+  manifestUrl: '/manifest.webmanifest',
   splashUrl: '/assets/assets/images/splash.e0b6.png',
   markUrl: '/assets/launch/mark.b2d6.svg',
-  regularFontUrl: '/assets/assets/generated/OpenSans.aa5f.woff2',
+  fontUrls: [
+    '/assets/assets/generated/OpenSans.aa5f.woff2',
+    '/assets/assets/generated/OpenSans-Bold.3409.woff2',
+    '/assets/assets/generated/wingmoot-icons.4e0c.ttf',
+  ],
 };
 
 describe('index.html', () => {
@@ -37,9 +42,24 @@ describe('index.html', () => {
     expect(body).toContain(`<img src="${ASSETS.markUrl}" alt=""`);
     const head = page.slice(0, page.indexOf('</head>'));
     expect(head).toMatch(/<style id="launch-style">#launch\{[^<]*splash\.e0b6\.png/);
-    expect(head).toContain(
-      `<link rel="preload" href="${ASSETS.regularFontUrl}" as="font" type="font/woff2" crossorigin />`,
-    );
+  });
+
+  it('links the web app manifest from the head', () => {
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+  });
+
+  it('asks for every face and the icon font with the page, the regular face first', () => {
+    const preloads = [
+      ...page.matchAll(
+        /<link rel="preload" href="([^"]+)" as="font" type="([^"]+)" crossorigin \/>/g,
+      ),
+    ];
+    expect(preloads.map(([, href, type]) => [href, type])).toEqual([
+      [ASSETS.fontUrls[0], 'font/woff2'],
+      [ASSETS.fontUrls[1], 'font/woff2'],
+      [ASSETS.fontUrls[2], 'font/ttf'],
+    ]);
   });
 
   it('asks for the bundle once the first frame is drawn, keeping the scripts’ order', () => {

@@ -54,7 +54,7 @@ beforeEach(() => {
 });
 
 describe('the root', () => {
-  it('draws nothing until the state is restored, then the tabs, and hides the splash once after', async () => {
+  it('draws nothing until the state is restored, then the tabs, hides the splash once after, then sets up notifications', async () => {
     const { persistor, finishRestore } = manualPersistor();
     const app = services();
     await render(
@@ -68,7 +68,8 @@ describe('the root', () => {
     });
     expect(screen.toJSON()).toBeNull();
     expect(app.hideSplashScreen).not.toHaveBeenCalled();
-    expect(app.setupNotifications).toHaveBeenCalledTimes(1);
+    // Notifications wait for the first screen to be drawn.
+    expect(app.setupNotifications).not.toHaveBeenCalled();
 
     await act(async () => {
       finishRestore();
@@ -76,6 +77,7 @@ describe('the root', () => {
     });
     expect(screen.getAllByText('Home').length).toBeGreaterThan(0);
     expect(app.hideSplashScreen).toHaveBeenCalledTimes(1);
+    expect(app.setupNotifications).toHaveBeenCalledTimes(1);
 
     await act(async () => {
       await jest.advanceTimersByTimeAsync(5_000);

@@ -1,5 +1,5 @@
 // Draws nothing until fonts, the restored state and the stored credentials are all there; the
-// system splash screen covers the wait.
+// system splash screen covers the wait. Notifications are set up once the first screen is drawn.
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,10 +8,12 @@ import { Provider as StoreProvider } from 'react-redux';
 import { CredentialService } from '../backend/credentials';
 import type { Persistor } from '../store/persistence';
 import type { AppStore } from '../store/store';
+import { afterFirstFrame } from './after-first-frame';
 import { useAppServices } from './app-services';
 import { loadAppFonts } from './fonts';
 import { NavigationRoot } from './NavigationRoot';
 import { SavingBlockedNotice } from './SavingBlockedNotice';
+import { NewVersionNotice } from './NewVersionNotice';
 import { SplashOverlay } from './splash/SplashOverlay';
 import { TextScaleProvider } from './TextScaleProvider';
 import { ChosenThemeProvider } from './AppThemeProvider';
@@ -64,19 +66,26 @@ export function Root({ store, persistor }: RootProps) {
   const bootstrapped = useBootstrapped(persistor);
   const credentialsLoaded = useCredentialsLoaded();
   useUpdateChecks();
+  const ready = fontsLoaded && bootstrapped && credentialsLoaded;
 
   useEffect(() => {
-    try {
-      services.setupNotifications();
-    } catch (failure) {
-      logError('Setting up notifications failed', failure);
-    }
+    if (!ready) return undefined;
+    let setUp = false;
+    const cancel = afterFirstFrame(() => {
+      setUp = true;
+      try {
+        services.setupNotifications();
+      } catch (failure) {
+        logError('Setting up notifications failed', failure);
+      }
+    });
     return () => {
-      services.disposeNotifications();
+      cancel();
+      if (setUp) services.disposeNotifications();
     };
-  }, [services]);
+  }, [services, ready]);
 
-  if (!fontsLoaded || !bootstrapped || !credentialsLoaded) return null;
+  if (!ready) return null;
 
   return (
     <SafeAreaProvider>
@@ -87,6 +96,7 @@ export function Root({ store, persistor }: RootProps) {
             <View style={styles.fill}>
               <SavingBlockedNotice persistor={persistor} />
               <NavigationRoot />
+              <NewVersionNotice />
               <SplashOverlay />
             </View>
           </ChosenThemeProvider>

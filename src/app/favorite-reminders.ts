@@ -19,6 +19,7 @@ import { currentTime } from '../device/time';
 import { useAppSelector } from '../store/access';
 import { SliceActions } from '../store/slice-actions';
 import type { AppStore } from '../store/store';
+import { afterFirstFrame } from './after-first-frame';
 import { sessionLinkSegment } from './navigation/session-link';
 
 const appReminderScheduler = createReminderScheduler(localNotificationService);
@@ -48,6 +49,7 @@ export function useFavoriteReminders(scheduler: ReminderScheduler = appReminderS
       now: currentTime(),
       sessionLink,
     });
-    void scheduler.sync(wanted, record);
+    // Not before the screen is drawn; a newer change calls off a sync that has not started.
+    return afterFirstFrame(() => void scheduler.sync(wanted, record));
   }, [store, scheduler, favorites, programme, minutes, accessToken, returns]);
 }

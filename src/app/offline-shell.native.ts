@@ -1,4 +1,8 @@
-// An installed app opens without a network by itself.
-import type { EnableOfflineShell } from './offline-shell.types';
+// An installed app opens without a network by itself, and its store brings new releases.
+import type { EnableOfflineShell, ReloadApp, WatchNewVersion } from './offline-shell.types';
 
 export const enableOfflineShell = (() => {}) satisfies EnableOfflineShell;
+
+export const watchNewVersion: WatchNewVersion = () => () => {};
+
+export const reloadApp = (() => {}) satisfies ReloadApp;

@@ -49,13 +49,17 @@ describe('a fetchable slice', () => {
 
   it('applies overlapping outcomes in arrival order: the last to complete wins, the first to end clears loading', async () => {
     const remote = controllableFetch<void, string>();
+    let attendee = 'guest';
     const slice = createFetchableSlice<string, string>({
       name: 'latest',
       initialState: { loading: false, data: 'initial', error: null },
       fetch: remote.fetch,
+      requester: () => attendee,
     });
     const store = storeFor(slice);
     const older = store.dispatch(slice.actions.fetch());
+    // Signed in meanwhile: a request of its own.
+    attendee = 'signed in';
     const newer = store.dispatch(slice.actions.fetch());
 
     remote.pending[1]!.resolve('second');
@@ -66,6 +70,39 @@ describe('a fetchable slice', () => {
     await older;
     expect(store.getState().thing.data).toBe('first');
   });
+
+  it.each([
+    ['the same argument for the same attendee', 7, 'ann', 1],
+    ['another argument', 9, 'ann', 2],
+    ['another attendee', 7, 'bob', 2],
+  ])(
+    'a fetch asked again while one is on its way, for %s, sends %i request(s) in all',
+    async (_case, secondArg, secondRequester, requests) => {
+      const remote = controllableFetch<number, string>();
+      let attendee = 'ann';
+      const slice = createFetchableSlice<string, string, number>({
+        name: 'joined',
+        initialState: { loading: false, data: 'initial', error: null },
+        fetch: remote.fetch,
+        requester: () => attendee,
+      });
+      const store = storeFor(slice);
+      const first = store.dispatch(slice.actions.fetch(7));
+      attendee = secondRequester;
+      const second = store.dispatch(slice.actions.fetch(secondArg));
+      expect(remote.pending).toHaveLength(requests);
+      remote.pending.forEach((request) => request.resolve(`answer for ${request.arg}`));
+      await Promise.all([first, second]);
+      expect(store.getState().thing).toMatchObject({ loading: false, error: null });
+
+      // Once answered, the next fetch asks again.
+      const third = store.dispatch(slice.actions.fetch(7));
+      expect(remote.pending).toHaveLength(requests + 1);
+      remote.pending[requests]!.resolve('again');
+      await third;
+      expect(store.getState().thing.data).toBe('again');
+    },
+  );
 
   it('merges details by key: other ids stay, a re-fetch replaces only its own entry', async () => {
     const slice = createFetchableSlice<

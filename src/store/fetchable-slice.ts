@@ -13,6 +13,7 @@ import {
 import { OfflineError } from '../backend/client/errors';
 import { DecodeError } from '../backend/decode';
 import { isKnownOffline } from '../backend/connectivity';
+import { CredentialService } from '../backend/credentials';
 
 /** A failure as the slice keeps it: plain data, so it persists with the rest of the state. */
 export interface ErrorRecord {
@@ -50,6 +51,32 @@ function failAtOnceWhenOffline<Arg, Payload>(
   return (arg) => (knownOffline() ? Promise.reject(new OfflineError()) : fetch(arg));
 }
 
+/**
+ * A fetch asked for again while the same request is on its way (the app's start-up and the
+ * screen shown first both ask for the programme) shares that request's answer instead of
+ * sending a second one. Requests for another argument, or on behalf of someone else (a sign-in
+ * meanwhile), go out on their own.
+ */
+function joinRequestsInFlight<Arg, Payload>(
+  fetch: (arg: Arg) => Promise<Payload>,
+  requester: () => unknown,
+): (arg: Arg) => Promise<Payload> {
+  const inFlight = new Map<string, { requester: unknown; answer: Promise<Payload> }>();
+  return (arg) => {
+    const key = JSON.stringify(arg ?? null);
+    const asking = requester();
+    const current = inFlight.get(key);
+    if (current !== undefined && Object.is(current.requester, asking)) return current.answer;
+    const entry = { requester: asking, answer: fetch(arg) };
+    inFlight.set(key, entry);
+    const settle = () => {
+      if (inFlight.get(key) === entry) inFlight.delete(key);
+    };
+    entry.answer.then(settle, settle);
+    return entry.answer;
+  };
+}
+
 export interface FetchableSliceDefinition<
   Data,
   Payload,
@@ -69,6 +96,8 @@ export interface FetchableSliceDefinition<
   refuses?: (old: Data, payload: Payload) => boolean;
   /** Whether the device is known to be offline; the platform's reachability by default. */
   knownOffline?: () => boolean;
+  /** On whose behalf a fetch asks; the signed-in attendee's access token by default. */
+  requester?: () => unknown;
 }
 
 export function createFetchableSlice<
@@ -80,7 +109,11 @@ export function createFetchableSlice<
   >,
 >(definition: FetchableSliceDefinition<Data, Payload, Arg, Reducers>) {
   const { name, initialState, mergeFunc, refuses } = definition;
-  const fetch = failAtOnceWhenOffline(definition.fetch, definition.knownOffline ?? isKnownOffline);
+  const requester = definition.requester ?? (() => CredentialService.getTokenSync()?.accessToken);
+  const fetch = failAtOnceWhenOffline(
+    joinRequestsInFlight(definition.fetch, requester),
+    definition.knownOffline ?? isKnownOffline,
+  );
 
   const fetchAction = createAsyncThunk<Payload, Arg>(
     `${name}/fetchStatus`,

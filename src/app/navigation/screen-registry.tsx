@@ -14,6 +14,8 @@ import type { StackRouteName, TabRouteName } from './routes';
 
 type StackScreenName = Exclude<StackRouteName, 'Tab'>;
 
+const accountScreens = () => import('../../screens/account/account-screens');
+
 // Route components receive navigation props of their own route; the registry only needs to
 // know they are components.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- heterogeneous route props
@@ -33,7 +35,7 @@ const STACK_COMPONENTS: Record<StackScreenName, RouteComponent> = {
     (module) => module.LegalScreen,
   ),
   Preferences: lazyScreen(
-    () => import('../../screens/account/preferences/PreferencesScreen'),
+    () => accountScreens(),
     (module) => module.PreferencesScreen,
   ),
   SponsorDetail: lazyScreen(
@@ -49,7 +51,7 @@ const STACK_COMPONENTS: Record<StackScreenName, RouteComponent> = {
     (module) => module.SessionSearchScreen,
   ),
   PersonalInfo: lazyScreen(
-    () => import('../../screens/account/personal-info/PersonalInfoScreen'),
+    () => accountScreens(),
     (module) => module.PersonalInfoScreen,
   ),
   Licenses: lazyScreen(
@@ -69,15 +71,15 @@ const STACK_COMPONENTS: Record<StackScreenName, RouteComponent> = {
     (module) => module.SpeakerSearchScreen,
   ),
   Login: lazyScreen(
-    () => import('../../screens/account/signin/LoginScreen'),
+    () => accountScreens(),
     (module) => module.LoginScreen,
   ),
   Verify: lazyScreen(
-    () => import('../../screens/account/signin/VerifyScreen'),
+    () => accountScreens(),
     (module) => module.VerifyScreen,
   ),
   Activation: lazyScreen(
-    () => import('../../screens/account/signin/ActivationScreen'),
+    () => accountScreens(),
     (module) => module.ActivationScreen,
   ),
   WhatChanged: lazyScreen(

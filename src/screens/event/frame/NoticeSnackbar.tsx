@@ -1,6 +1,5 @@
-// The screen's notice bar: white, ten seconds, one "Ok".
+// The screen's notice bar: white, ten seconds, one "Ok" (or another action, kept until used).
 import { useState } from 'react';
-
 import { Snackbar, Text } from 'react-native-paper';
 
 import { themedStyles } from '../../../app/theme';
@@ -15,6 +14,8 @@ export interface NoticeSnackbarProps extends Pick<
 > {
   /** Keep the toolkit's margins and rounded corners instead of a full-width bar. */
   floating?: boolean;
+  /** Instead of "Ok": a bar with an action of its own stays until it is used or dismissed. */
+  action?: { label: string; onPress: () => void };
 }
 
 export function NoticeSnackbar({
@@ -22,6 +23,7 @@ export function NoticeSnackbar({
   snackText,
   dismissSnack,
   floating = false,
+  action,
 }: NoticeSnackbarProps) {
   const showing = useShowCount(snackVisible);
   const styles = useStyles();
@@ -33,8 +35,8 @@ export function NoticeSnackbar({
       key={showing}
       visible={snackVisible}
       onDismiss={dismissSnack}
-      duration={SNACK_DURATION_MS}
-      action={{ label: 'Ok', onPress: dismissSnack }}
+      duration={action ? Number.POSITIVE_INFINITY : SNACK_DURATION_MS}
+      action={action ?? { label: 'Ok', onPress: dismissSnack }}
       style={[styles.bar, !floating && styles.fullWidth]}
     >
       {/* Runs of a rich text inherit this colour unless they set their own. */}
