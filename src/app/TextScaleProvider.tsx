@@ -1,10 +1,10 @@
 // Text follows the system's size while the attendee's preference asks for it.
 import type { ReactNode } from 'react';
 
-import { selectFromStore } from '../store/access';
+import { useSelectFromStore } from '../store/access';
 import { TextScaleContext } from './text-scaling.types';
 
 export function TextScaleProvider({ children }: { children: ReactNode }) {
-  const follows = selectFromStore((state) => state.preferences.systemTextSize === true);
+  const follows = useSelectFromStore((state) => state.preferences.systemTextSize === true);
   return <TextScaleContext.Provider value={follows}>{children}</TextScaleContext.Provider>;
 }

@@ -2,7 +2,7 @@
 // while it is "System".
 import { useColorScheme } from 'react-native';
 
-import { selectFromStore } from '../store/access';
+import { useSelectFromStore } from '../store/access';
 import { appearanceOf } from '../store/slices/preferences';
 import type { ColorScheme } from './theme';
 
@@ -12,7 +12,7 @@ export interface ChosenScheme {
 }
 
 export function useChosenScheme(): ChosenScheme {
-  const appearance = selectFromStore((state) => appearanceOf(state.preferences));
+  const appearance = useSelectFromStore((state) => appearanceOf(state.preferences));
   const system = useColorScheme();
   if (appearance !== 'system') return { scheme: appearance, followsSystem: false };
   return { scheme: system === 'dark' ? 'dark' : 'light', followsSystem: true };

@@ -3,7 +3,7 @@
 import { useCallback, type ReactNode } from 'react';
 
 import { openInAppBrowser } from '../device/links';
-import { fetchOnShow } from '../store/access';
+import { useFetchOnShow } from '../store/access';
 import { SliceActions } from '../store/slice-actions';
 import type { UserData } from '../store/slices/user';
 import type { RootState } from '../store/store';
@@ -15,7 +15,7 @@ export const USER_DATA_ERROR = 'Internal error with user data.';
 const selectUser = (state: RootState) => state.user;
 
 export function useBraindateOpener(showSnack: (text: ReactNode) => void): () => Promise<void> {
-  const { data, error } = fetchOnShow<UserData, undefined>(
+  const { data, error } = useFetchOnShow<UserData, undefined>(
     selectUser,
     SliceActions.user.fetch,
     undefined,

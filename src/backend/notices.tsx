@@ -47,7 +47,7 @@ export function useOfflineFlag(): boolean {
  * Shows a notice when the screen first draws and whenever the failure or the offline flag
  * changes: offline wins over any failure; online, a held failure shows its own notice. When the
  * connection returns, the offline notice gives way and the held failure is not shown again:
- * the screen is fetching afresh (see `fetchOnShow`), and a new failure brings its own notice.
+ * the screen is fetching afresh (see `useFetchOnShow`), and a new failure brings its own notice.
  */
 export function useNetworkErrorNotice(
   error: unknown,

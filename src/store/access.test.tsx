@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../test-utils/render';
 import { silenceConsole } from '../../test-utils/console';
-import { selectFromStore } from './access';
+import { useSelectFromStore } from './access';
 import { SliceActions } from './slice-actions';
 import type { RootState } from './store';
 
@@ -18,11 +18,11 @@ function Counter({
   equality?: (a: unknown, b: unknown) => boolean;
 }) {
   onDraw();
-  const { count } = selectFromStore(favouriteCount, equality);
+  const { count } = useSelectFromStore(favouriteCount, equality);
   return <Text>{`favourites: ${count}`}</Text>;
 }
 
-describe('selectFromStore', () => {
+describe('useSelectFromStore', () => {
   it('redraws when the selection changes by value, not when a selector merely builds a new object', async () => {
     const draws = jest.fn();
     const { store } = await renderWithProviders(<Counter onDraw={draws} />, {

@@ -17,12 +17,10 @@ const wholeState = (state: RootState) => state;
  * The selection for a screen, redrawn only when `equality` reports a change. The default
  * equality compares contents, so a refetch that brings the same data redraws nothing.
  */
-export function selectFromStore<Selected = RootState>(
+export function useSelectFromStore<Selected = RootState>(
   selector: (state: RootState) => Selected = wholeState as (state: RootState) => Selected,
   equality: (previous: Selected, next: Selected) => boolean = deepEqual,
 ): Selected {
-  // A hook in all but name: the accessor keeps the name screens know it by.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
   return useAppSelector(selector, equality);
 }
 
@@ -42,14 +40,13 @@ type FetchActionCreator<Arg> = (
  * argument changes, and again each time the connection returns; returns the
  * selection together with `refetch` for pull-to-refresh.
  */
-export function fetchOnShow<Data, Arg>(
+export function useFetchOnShow<Data, Arg>(
   selector: (state: RootState) => FetchableSelection<Data>,
   fetchAction: FetchActionCreator<Arg>,
   arg: Arg,
 ): FetchableSelection<Data> & { refetch: () => void } {
-  /* eslint-disable react-hooks/rules-of-hooks -- a hook in all but name, like selectFromStore */
   const dispatch = useAppDispatch();
-  const selection = selectFromStore(selector);
+  const selection = useSelectFromStore(selector);
   const refetch = useCallback(() => {
     void dispatch(fetchAction(arg));
   }, [dispatch, fetchAction, arg]);
@@ -58,5 +55,4 @@ export function fetchOnShow<Data, Arg>(
   }, [refetch]);
   useRefetchOnReconnect(refetch);
   return useMemo(() => ({ ...selection, refetch }), [selection, refetch]);
-  /* eslint-enable react-hooks/rules-of-hooks */
 }

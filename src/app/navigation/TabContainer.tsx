@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { selectFromStore } from '../../store/access';
+import { useSelectFromStore } from '../../store/access';
 import { AppIcon } from '../icons';
 import { FONTS, useColors } from '../theme';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -18,7 +18,7 @@ export function TabContainer({ navigation }: NativeStackScreenProps<StackParamLi
   const { bottom } = useSafeAreaInsets();
   const colors = useColors();
   // Programme changes not looked at yet show on the Agenda tab.
-  const changes = selectFromStore((state) => state.programmeChanges.unseen.length);
+  const changes = useSelectFromStore((state) => state.programmeChanges.unseen.length);
   return (
     <StackContext.Provider value={navigation}>
       <Tabs.Navigator

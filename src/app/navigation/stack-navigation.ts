@@ -8,10 +8,8 @@ export type StackNavigationHandle = NavigationProp<StackParamList>;
 
 export const StackContext = createContext<StackNavigationHandle | undefined>(undefined);
 
-export function stackNavigation(): StackNavigationHandle {
-  /* eslint-disable react-hooks/rules-of-hooks -- an accessor hook under the name screens know */
+export function useStackNavigation(): StackNavigationHandle {
   const fromContext = useContext(StackContext);
   const own = useNavigation<StackNavigationHandle>();
-  /* eslint-enable react-hooks/rules-of-hooks */
   return fromContext ?? own;
 }

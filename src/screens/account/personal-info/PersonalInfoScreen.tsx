@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
 import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
-import { fetchOnShow, useAppDispatch } from '../../../store/access';
+import { useFetchOnShow, useAppDispatch } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import type { RootState } from '../../../store/store';
 import { ScreenFrame } from '../../event/frame/ScreenFrame';
@@ -16,7 +16,7 @@ const selectUser = (state: RootState) => state.user;
 export function PersonalInfoScreen() {
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const { data: profile } = fetchOnShow(selectUser, SliceActions.user.fetch, undefined);
+  const { data: profile } = useFetchOnShow(selectUser, SliceActions.user.fetch, undefined);
   const [editing, setEditing] = useState<PersonalFieldSpec | undefined>(undefined);
   const [text, setText] = useState<string | undefined>(undefined);
 

@@ -1,7 +1,7 @@
 // The Preferences row "Appearance": light or dark colours, or whichever the system uses.
 import { useCallback } from 'react';
 
-import { selectFromStore, useAppDispatch } from '../../../store/access';
+import { useSelectFromStore, useAppDispatch } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import { type Appearance, appearanceOf } from '../../../store/slices/preferences';
 import { type Choice, ChoiceRow } from './ChoiceRow';
@@ -16,7 +16,7 @@ const CHOICES: readonly Choice<Appearance>[] = [
 
 export function AppearanceRow() {
   const dispatch = useAppDispatch();
-  const appearance = selectFromStore((state) => appearanceOf(state.preferences));
+  const appearance = useSelectFromStore((state) => appearanceOf(state.preferences));
   const choose = useCallback(
     (value: Appearance) => dispatch(SliceActions.preferences.setAppearance(value)),
     [dispatch],

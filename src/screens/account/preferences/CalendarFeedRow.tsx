@@ -15,7 +15,7 @@ import { issueCalendarFeed, revokeCalendarFeed } from '../../../backend/favorite
 import { downloadCalendarFile } from '../../../device/calendar/calendar-sync';
 import { sessionEventUid } from '../../../device/calendar/create-calendar-sync';
 import type { IcsEvent } from '../../../device/calendar/ics';
-import { selectFromStore, useAppDispatch } from '../../../store/access';
+import { useSelectFromStore, useAppDispatch } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import { sessionToCalendarEvent } from '../../../store/slices/sessions';
 import type { AppStore } from '../../../store/store';
@@ -54,7 +54,7 @@ export function CalendarFeedRow({ showSnack }: { showSnack: (message: string) =>
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const attendee = useSignedInAttendee();
-  const stored = selectFromStore((state) => state.preferences.calendarFeed);
+  const stored = useSelectFromStore((state) => state.preferences.calendarFeed);
   const feed = stored && stored.attendee === attendee ? stored : undefined;
   const [busy, setBusy] = useState(false);
 

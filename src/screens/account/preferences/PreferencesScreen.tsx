@@ -12,13 +12,13 @@ import {
   removeEventsFromCalendar,
 } from '../../../device/calendar/calendar-sync';
 import { SYSTEM_TZ } from '../../../device/time';
-import { selectFromStore, useAppDispatch } from '../../../store/access';
+import { useSelectFromStore, useAppDispatch } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import { sessionToCalendarEvent } from '../../../store/slices/sessions';
 import type { AppStore } from '../../../store/store';
 import { NoticeSnackbar } from '../../event/frame/NoticeSnackbar';
 import { ScreenFrame } from '../../event/frame/ScreenFrame';
-import { SnackState } from '../../event/frame/SnackState';
+import { useSnackState } from '../../event/frame/use-snack-state';
 import { syncFavourites } from './favourites-calendar-sync';
 import { AppearanceRow } from './AppearanceRow';
 import { useNotificationsAllowed } from './notification-permission';
@@ -38,8 +38,8 @@ const reason = (failure: unknown) => (failure instanceof Error ? failure.message
 export function PreferencesScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const preferences = selectFromStore((state) => state.preferences);
-  const snack = SnackState();
+  const preferences = useSelectFromStore((state) => state.preferences);
+  const snack = useSnackState();
   const { getFcmService } = useAppServices();
   const notificationsAllowed = useNotificationsAllowed(getFcmService);
   const [syncing, setSyncing] = useState(false);

@@ -8,7 +8,7 @@ import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 
 import { REMINDER_REACH } from '../../../device/reminders/reminder-reach';
 import { REMINDER_CHOICES, type ReminderMinutes } from '../../../device/reminders/reminder-set';
-import { selectFromStore, useAppDispatch } from '../../../store/access';
+import { useSelectFromStore, useAppDispatch } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import { type Choice, ChoiceRow } from './ChoiceRow';
 import { useExactAlarms } from './use-exact-alarms';
@@ -27,7 +27,7 @@ const CHOICES: readonly Choice<ReminderMinutes>[] = REMINDER_CHOICES.map((minute
 
 export function ReminderRow() {
   const dispatch = useAppDispatch();
-  const minutes = selectFromStore((state) => state.preferences.reminderMinutes);
+  const minutes = useSelectFromStore((state) => state.preferences.reminderMinutes);
   const choose = useCallback(
     (value: number) => dispatch(SliceActions.preferences.setReminderMinutes(value)),
     [dispatch],

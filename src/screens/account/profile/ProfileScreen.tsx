@@ -3,10 +3,10 @@
 import { View } from 'react-native';
 import { Button, Divider, List, Text } from 'react-native-paper';
 
-import { stackNavigation } from '../../../app/navigation/stack-navigation';
+import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { FONTS, FONTSIZES, themedStyles, useColors } from '../../../app/theme';
 import { CredentialService } from '../../../backend/credentials';
-import { fetchOnShow } from '../../../store/access';
+import { useFetchOnShow } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import type { RootState } from '../../../store/store';
 import { ScreenFrame } from '../../event/frame/ScreenFrame';
@@ -21,8 +21,8 @@ type MenuTarget = 'PersonalInfo' | 'Preferences' | 'Legal';
 export function ProfileScreen() {
   const styles = useStyles();
   const colors = useColors();
-  const navigation = stackNavigation();
-  const { data, refetch } = fetchOnShow(selectUser, SliceActions.user.fetch, undefined);
+  const navigation = useStackNavigation();
+  const { data, refetch } = useFetchOnShow(selectUser, SliceActions.user.fetch, undefined);
   // A sign-in or an edit made elsewhere shows as soon as the attendee comes back here.
   useRefetchOnFocusChange(refetch);
   const view = viewProfile(data);

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { SIGN_UP_URL } from '../../../app/constants';
-import { stackNavigation } from '../../../app/navigation/stack-navigation';
+import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { useColors } from '../../../app/theme';
 import { openPage, SignInFrame } from './SignInFrame';
 
 export function ActivationScreen() {
   const colors = useColors();
-  const navigation = stackNavigation();
+  const navigation = useStackNavigation();
   // Held while the screen is shown; nothing reads it yet.
   const [link, setLink] = useState('');
   return (

@@ -6,12 +6,12 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { SIGN_UP_URL } from '../../../app/constants';
 import type { SignInRequest } from '../../../app/navigation/routes';
-import { stackNavigation } from '../../../app/navigation/stack-navigation';
+import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { FONTS, FONTSIZES, useColors } from '../../../app/theme';
 import { CredentialService } from '../../../backend/credentials';
 import { validateUser } from '../../../backend/endpoints';
 import { GUEST_TOKEN } from '../../../backend/guest';
-import { fetchOnShow, useAppDispatch } from '../../../store/access';
+import { useFetchOnShow, useAppDispatch } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import type { RootState } from '../../../store/store';
 import { normalizePhoneNumber } from '../../../store/phone-number';
@@ -33,9 +33,9 @@ const selectUser = (state: RootState) => state.user;
 
 export function LoginScreen() {
   const colors = useColors();
-  const navigation = stackNavigation();
+  const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
-  const { data: profile } = fetchOnShow(selectUser, SliceActions.user.fetch, undefined);
+  const { data: profile } = useFetchOnShow(selectUser, SliceActions.user.fetch, undefined);
   const profileEmail = profile?.email ?? '';
   const profilePhone = profile?.phoneNumber ?? '';
 

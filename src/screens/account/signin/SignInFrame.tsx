@@ -6,7 +6,7 @@ import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRIVACY_POLICY_URL } from '../../../app/constants';
-import { stackNavigation } from '../../../app/navigation/stack-navigation';
+import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { themedStyles, useColors } from '../../../app/theme';
 import { openInAppBrowser } from '../../../device/links';
 import { useAppDispatch } from '../../../store/access';
@@ -31,7 +31,7 @@ export function openPage(address: string): void {
 export function SignInFrame({ back = false, switchAccount = false, children }: SignInFrameProps) {
   const styles = useStyles();
   const colors = useColors();
-  const navigation = stackNavigation();
+  const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { StackParamList } from '../../../app/navigation/routes';
-import { stackNavigation } from '../../../app/navigation/stack-navigation';
+import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { FONTS, FONTSIZES, themedStyles, useColors } from '../../../app/theme';
 import { CredentialService } from '../../../backend/credentials';
 import { login, validateUser } from '../../../backend/endpoints';
@@ -21,7 +21,7 @@ export function VerifyScreen({ route }: NativeStackScreenProps<StackParamList, '
   const styles = useStyles();
   const colors = useColors();
   const { request } = route.params;
-  const navigation = stackNavigation();
+  const navigation = useStackNavigation();
   const [code, setCode] = useState('');
   const [error, setError] = useState(false);
   const countdown = useResendCountdown();

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { COUNTER } from '../../../backend/counters';
 import { countOpening } from '../../../backend/endpoints';
 import { openInAppBrowser } from '../../../device/links';
-import { selectFromStore } from '../../../store/access';
+import { useSelectFromStore } from '../../../store/access';
 import { useCardText } from '../home/HomeSection';
 import { SlackLogo } from './artwork/SlackLogo';
 import { CommunityCard } from './CommunityCard';
@@ -40,8 +40,8 @@ function Description() {
 }
 
 export function SlackCard({ showSnack }: { showSnack: (text: ReactNode) => void }) {
-  const slackUrl = selectFromStore((state) => state.home.data.slackUrl);
-  const email = selectFromStore((state) => state.user.data?.email);
+  const slackUrl = useSelectFromStore((state) => state.home.data.slackUrl);
+  const email = useSelectFromStore((state) => state.user.data?.email);
   const gainAccess = useCallback(() => {
     void requestSlackAccess(email, showSnack);
   }, [email, showSnack]);

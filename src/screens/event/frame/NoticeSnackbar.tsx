@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Snackbar, Text } from 'react-native-paper';
 
 import { themedStyles } from '../../../app/theme';
-import type { SnackStateValue } from './SnackState';
+import type { SnackStateValue } from './use-snack-state';
 
 /** Longer than usual: a notice often explains why the content on screen is old. */
 export const SNACK_DURATION_MS = 10_000;

@@ -6,7 +6,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { stackNavigation } from '../../../app/navigation/stack-navigation';
+import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { AppIcon } from '../../../app/icons';
 import { FONTS, FONTSIZES, themedStyles, useAppTheme, useColors } from '../../../app/theme';
 import { goBackOrToTabs } from './back-rule';
@@ -81,7 +81,7 @@ export function ScreenFrame({
   const colors = useColors();
   const styles = useStyles();
   const { dark } = useAppTheme();
-  const navigation = stackNavigation();
+  const navigation = useStackNavigation();
   // Dark icons on the light bar, light ones on the dark bar.
   useFocusEffect(
     useCallback(() => {

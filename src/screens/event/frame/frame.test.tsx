@@ -12,7 +12,7 @@ import { heroExpressions, spacingExpressions } from './hero-expressions';
 import { titleOpacity } from './frame-title';
 import { NoticeSnackbar, SNACK_DURATION_MS } from './NoticeSnackbar';
 import { ScreenFrame } from './ScreenFrame';
-import { SnackState } from './SnackState';
+import { useSnackState } from './use-snack-state';
 import { topAnchoredOffset } from './top-anchored-offset';
 
 /** What the animation engine computes for an expression at the current values. */
@@ -112,7 +112,7 @@ describe('the back rule', () => {
 
 describe('NoticeSnackbar', () => {
   function Notices() {
-    const snack = SnackState();
+    const snack = useSnackState();
     return (
       <>
         <Button onPress={() => snack.showSnack('Calendar event created.')}>show</Button>

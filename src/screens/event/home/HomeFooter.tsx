@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { COPYRIGHT, EMAIL } from '../../../app/constants';
-import { stackNavigation } from '../../../app/navigation/stack-navigation';
+import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import { COUNTER } from '../../../backend/counters';
 import { openMailTo } from '../../../device/links';
@@ -11,7 +11,7 @@ import { openCounted } from './EventCard';
 
 export function HomeFooter({ eventUrl }: { eventUrl: string }) {
   const styles = useStyles();
-  const navigation = stackNavigation();
+  const navigation = useStackNavigation();
   return (
     <View style={styles.footer}>
       <Button

@@ -12,14 +12,14 @@ import { ActivityIndicator, Animated, Pressable, Text, View } from 'react-native
 
 import { AppIcon } from '../../../app/icons';
 import type { TabParamList } from '../../../app/navigation/routes';
-import { stackNavigation } from '../../../app/navigation/stack-navigation';
+import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { INCLUDE_BRAINDATE_CARD } from '../../../app/settings';
 import { BRAND_COLORS, themedStyles } from '../../../app/theme';
 import { useBraindateOpener } from '../../../backend/braindate-opener';
 import { useIsGuest } from '../../../backend/credential-hooks';
 import { useNetworkErrorNotice, useOfflineFlag } from '../../../backend/notices';
 import { formatCountdown } from '../../../device/time';
-import { fetchOnShow, selectFromStore } from '../../../store/access';
+import { useFetchOnShow, useSelectFromStore } from '../../../store/access';
 import type { HomeInfo } from '../../../store/records';
 import { SliceActions } from '../../../store/slice-actions';
 import type { RootState } from '../../../store/store';
@@ -28,8 +28,8 @@ import { BraindateCard } from '../community/BraindateCard';
 import { SlackCard } from '../community/SlackCard';
 import { HeroHeader } from '../frame/HeroHeader';
 import { NoticeSnackbar } from '../frame/NoticeSnackbar';
-import { ScrollTracker } from '../frame/ScrollTracker';
-import { SnackState } from '../frame/SnackState';
+import { useScrollTracker } from '../frame/use-scroll-tracker';
+import { useSnackState } from '../frame/use-snack-state';
 import { Spacing } from '../frame/Spacing';
 import { AboutCard } from './AboutCard';
 import { EventCard } from './EventCard';
@@ -63,11 +63,11 @@ function OfflineMarker({ onRetry }: { onRetry: () => void }) {
 
 export function HomeScreen() {
   const styles = useStyles();
-  const snack = SnackState();
-  const { animatedScrollY, onScroll } = ScrollTracker();
+  const snack = useSnackState();
+  const { animatedScrollY, onScroll } = useScrollTracker();
   const tabs = useNavigation<NavigationProp<TabParamList>>();
-  const stack = stackNavigation();
-  const { data, loading, error, refetch } = fetchOnShow<HomeInfo, undefined>(
+  const stack = useStackNavigation();
+  const { data, loading, error, refetch } = useFetchOnShow<HomeInfo, undefined>(
     selectHome,
     SliceActions.home.fetch,
     undefined,
@@ -77,8 +77,8 @@ export function HomeScreen() {
   const offline = useOfflineFlag();
   const focused = useIsFocused();
   const signedIn = !useIsGuest();
-  const programme = selectFromStore(selectProgramme);
-  const favorites = selectFromStore(selectFavorites);
+  const programme = useSelectFromStore(selectProgramme);
+  const favorites = useSelectFromStore(selectFavorites);
   const openBraindate = useBraindateOpener(snack.showSnack);
   // Each tick redraws, so the line below is recomputed at least once a minute.
   useMinuteTick();
@@ -91,7 +91,7 @@ export function HomeScreen() {
   const now = Date.now();
   const nextEvent = findNextEvent(programme, favorites, now);
   const waitingCount = waitingBraindates(programme).length;
-  const changesCount = selectFromStore((state) => state.programmeChanges.unseen.length);
+  const changesCount = useSelectFromStore((state) => state.programmeChanges.unseen.length);
   const extraHeight = noticeLinesHeight(
     nextEvent !== undefined,
     waitingCount > 0,

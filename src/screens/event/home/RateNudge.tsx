@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
 import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
-import { selectFromStore, useAppDispatch } from '../../../store/access';
+import { useSelectFromStore, useAppDispatch } from '../../../store/access';
 import type { RootState } from '../../../store/store';
 import { SliceActions } from '../../../store/slice-actions';
 import { RatingStars } from '../../programme/session/RateSessionSheet';
@@ -27,7 +27,7 @@ export function RateNudge({
   showSnack: (text: ReactNode) => void;
 }) {
   const dispatch = useAppDispatch();
-  const { programme, favorites, ratings, dismissed, userID } = selectFromStore(
+  const { programme, favorites, ratings, dismissed, userID } = useSelectFromStore(
     select,
     (a, b) =>
       a.programme === b.programme &&

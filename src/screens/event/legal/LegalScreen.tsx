@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { COPYRIGHT, PRIVACY_POLICY_URL } from '../../../app/constants';
-import { stackNavigation } from '../../../app/navigation/stack-navigation';
+import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import { openInAppBrowser } from '../../../device/links';
 import { ScreenFrame } from '../frame/ScreenFrame';
@@ -16,7 +16,7 @@ export function openPrivacyPolicy(): void {
 
 export function LegalScreen() {
   const styles = useStyles();
-  const navigation = stackNavigation();
+  const navigation = useStackNavigation();
   return (
     <ScreenFrame title="Legal" back>
       <ScrollView contentContainerStyle={styles.content}>

@@ -12,7 +12,7 @@ import { TermsOfServiceScreen } from './TermsOfServiceScreen';
 
 const mockNavigate = jest.fn();
 jest.mock('../../../app/navigation/stack-navigation', () => ({
-  stackNavigation: () => ({
+  useStackNavigation: () => ({
     navigate: mockNavigate,
     canGoBack: () => true,
     goBack: jest.fn(),

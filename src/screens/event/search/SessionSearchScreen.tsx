@@ -3,7 +3,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { fetchOnShow } from '../../../store/access';
+import { useFetchOnShow } from '../../../store/access';
 import { isBraindateSession, isSession, type Session } from '../../../store/records';
 import { SliceActions } from '../../../store/slice-actions';
 import type { RootState } from '../../../store/store';
@@ -19,7 +19,7 @@ const selectSessions = (state: RootState) => state.sessions;
 const resultType = (entry: Session) => entry.type ?? 'bizzabo';
 
 export function SessionSearchScreen() {
-  const { data } = fetchOnShow(selectSessions, SliceActions.sessions.fetch, undefined);
+  const { data } = useFetchOnShow(selectSessions, SliceActions.sessions.fetch, undefined);
   const search = useLocalSearch(data, searchSessions);
   const { results } = search;
 

@@ -1,5 +1,5 @@
 // Finds speakers in the store by name or company as the attendee types.
-import { fetchOnShow } from '../../../store/access';
+import { useFetchOnShow } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import type { RootState } from '../../../store/store';
 import { SpeakerGrid } from '../../programme/speakers/SpeakerGrid';
@@ -10,7 +10,7 @@ import { useLocalSearch } from './use-local-search';
 const selectSpeakers = (state: RootState) => state.speakers;
 
 export function SpeakerSearchScreen() {
-  const { data, loading, refetch } = fetchOnShow(
+  const { data, loading, refetch } = useFetchOnShow(
     selectSpeakers,
     SliceActions.speakers.fetch,
     undefined,

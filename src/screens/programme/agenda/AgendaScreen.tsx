@@ -3,16 +3,16 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { stackNavigation } from '../../../app/navigation/stack-navigation';
+import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { useColors } from '../../../app/theme';
 import { useNetworkErrorNotice, useUnreadableEntriesNotice } from '../../../backend/notices';
-import { fetchOnShow, selectFromStore, useAppDispatch } from '../../../store/access';
+import { useFetchOnShow, useSelectFromStore, useAppDispatch } from '../../../store/access';
 import type { Session } from '../../../store/records';
 import { SliceActions } from '../../../store/slice-actions';
 import type { RootState } from '../../../store/store';
 import { NoticeSnackbar } from '../../event/frame/NoticeSnackbar';
 import { ScreenFrame, type FrameAction } from '../../event/frame/ScreenFrame';
-import { SnackState } from '../../event/frame/SnackState';
+import { useSnackState } from '../../event/frame/use-snack-state';
 import { SessionFilterSheet } from '../filter/SessionFilterSheet';
 import { BottomModal } from './BottomModal';
 import { FilterButton } from './FilterButton';
@@ -27,7 +27,7 @@ function FavoritesOnlyToggle() {
   const colors = useColors();
   const dispatch = useAppDispatch();
   // Read once: the switch keeps its own mirror from then on.
-  const initial = selectFromStore(
+  const initial = useSelectFromStore(
     (state) => state.sessionsScreen.showFavoritesOnly,
     () => true,
   );
@@ -51,9 +51,9 @@ function FavoritesOnlyToggle() {
 }
 
 export function AgendaScreen() {
-  const navigation = stackNavigation();
-  const snack = SnackState();
-  const { data, loading, error, refetch } = fetchOnShow(
+  const navigation = useStackNavigation();
+  const snack = useSnackState();
+  const { data, loading, error, refetch } = useFetchOnShow(
     selectSessions,
     SliceActions.sessions.fetch,
     undefined,

@@ -3,13 +3,13 @@
 import { FAB } from 'react-native-paper';
 
 import { themedStyles, useColors } from '../../../app/theme';
-import { selectFromStore } from '../../../store/access';
+import { useSelectFromStore } from '../../../store/access';
 import { countAppliedFilters, filterLabel } from './filter-label';
 
 export function FilterButton({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
   const colors = useColors();
-  const applied = selectFromStore((state) =>
+  const applied = useSelectFromStore((state) =>
     countAppliedFilters(state.sessionsScreen.selectedDates, state.sessionsScreen.selectedTags),
   );
   const label = filterLabel(applied);

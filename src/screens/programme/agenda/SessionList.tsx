@@ -7,9 +7,9 @@ import { Text, View, useWindowDimensions } from 'react-native';
 import { themedStyles } from '../../../app/theme';
 import { LIST_END_SPACE, RefreshIndicator } from '../../../backend/notices';
 import { formatDate } from '../../../device/time';
-import { selectFromStore } from '../../../store/access';
+import { useSelectFromStore } from '../../../store/access';
 import type { Session } from '../../../store/records';
-import type { SnackText } from '../../event/frame/SnackState';
+import type { SnackText } from '../../event/frame/use-snack-state';
 import { BraindateListItem } from '../rows/BraindateListItem';
 import { LikeButton, type CalendarCallback } from '../rows/LikeButton';
 import { findFavoriteOverlaps, overlapText } from '../rows/favorite-overlaps';
@@ -95,7 +95,7 @@ export function SessionList({
   afterTabs,
 }: SessionListProps) {
   const styles = useStyles();
-  const selection = selectFromStore((state) => state.sessionsScreen);
+  const selection = useSelectFromStore((state) => state.sessionsScreen);
   const { selectedDates, selectedTags, showFavoritesOnly } = selection;
   // Favourites shape the groups only while favourites-only is on: a heart pressed otherwise
   // must not regroup the whole programme.

@@ -5,9 +5,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, List, Text } from 'react-native-paper';
 
-import { stackNavigation } from '../../../app/navigation/stack-navigation';
+import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
-import { selectFromStore, useAppDispatch } from '../../../store/access';
+import { useSelectFromStore, useAppDispatch } from '../../../store/access';
 import type { ProgrammeChange } from '../../../store/programme-changes';
 import { SliceActions } from '../../../store/slice-actions';
 import { ScreenFrame } from '../../event/frame/ScreenFrame';
@@ -16,7 +16,7 @@ import { changeLine } from './change-lines';
 export const WHAT_CHANGED_TITLE = 'What changed';
 
 function ChangeRow({ change, favourite }: { change: ProgrammeChange; favourite: boolean }) {
-  const navigation = stackNavigation();
+  const navigation = useStackNavigation();
   const line = changeLine(change);
   const title = favourite ? `${change.title} (favorite)` : change.title;
   const open =
@@ -44,9 +44,9 @@ function ChangeRow({ change, favourite }: { change: ProgrammeChange; favourite: 
 
 export function WhatChangedScreen() {
   const dispatch = useAppDispatch();
-  const unseen = selectFromStore((state) => state.programmeChanges.unseen);
-  const cancelled = selectFromStore((state) => state.programmeChanges.cancelledFavorites);
-  const favorites = selectFromStore((state) => state.sessionsScreen.favorites);
+  const unseen = useSelectFromStore((state) => state.programmeChanges.unseen);
+  const cancelled = useSelectFromStore((state) => state.programmeChanges.cancelledFavorites);
+  const favorites = useSelectFromStore((state) => state.sessionsScreen.favorites);
   // The list as it was when opened; looking clears the store's copy.
   const [shown] = useState(unseen);
   useEffect(() => {

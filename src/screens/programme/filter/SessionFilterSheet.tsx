@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useColors } from '../../../app/theme';
-import { selectFromStore, useAppDispatch } from '../../../store/access';
+import { useSelectFromStore, useAppDispatch } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import { BottomSheet } from '../agenda/BottomSheet';
 import { DateSegments } from './DateSegments';
@@ -25,8 +25,8 @@ export function SessionFilterSheet({ onClose }: { onClose: () => void }) {
   const filterSheetStyles = useFilterSheetStyles();
   const colors = useColors();
   const dispatch = useAppDispatch();
-  const programme = selectFromStore((state) => state.sessions.data);
-  const stored = selectFromStore((state) => ({
+  const programme = useSelectFromStore((state) => state.sessions.data);
+  const stored = useSelectFromStore((state) => ({
     dates: state.sessionsScreen.selectedDates,
     tags: state.sessionsScreen.selectedTags,
   }));

@@ -5,7 +5,7 @@ import { Surface, TouchableRipple } from 'react-native-paper';
 
 import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import { openInAppBrowser } from '../../../device/links';
-import { selectFromStore } from '../../../store/access';
+import { useSelectFromStore } from '../../../store/access';
 import type { Session } from '../../../store/records';
 import { BraindateIcon } from './BraindateIcon';
 import { TimeColumn, TimeRange } from './RowTimes';
@@ -17,7 +17,7 @@ export const BraindateListItem = memo(function BraindateListItem({
   braindate: Session;
 }) {
   const styles = useStyles();
-  const inDeviceZone = selectFromStore((state) => state.preferences.timeZoneToggle);
+  const inDeviceZone = useSelectFromStore((state) => state.preferences.timeZoneToggle);
   const open = useCallback(() => {
     // The opener logs its failures (a braindate without a link is refused); nothing is shown.
     openInAppBrowser(braindate.videoLink ?? '').catch(() => undefined);

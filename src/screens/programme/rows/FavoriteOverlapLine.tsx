@@ -2,7 +2,7 @@
 // only while the session is a favourite and clashes with another favourite.
 import { useMemo } from 'react';
 
-import { selectFromStore } from '../../../store/access';
+import { useSelectFromStore } from '../../../store/access';
 import type { Session } from '../../../store/records';
 import { findFavoriteOverlaps, overlapText } from './favorite-overlaps';
 import { OverlapLine } from './SessionFlags';
@@ -10,9 +10,9 @@ import { OverlapLine } from './SessionFlags';
 const NO_PROGRAMME: readonly Session[] = [];
 
 export function FavoriteOverlapLine({ bizzaboSessionID }: { bizzaboSessionID: number }) {
-  const favorites = selectFromStore((state) => state.sessionsScreen.favorites);
+  const favorites = useSelectFromStore((state) => state.sessionsScreen.favorites);
   // By identity: comparing a whole programme by value on every change would cost more.
-  const programme = selectFromStore((state) => state.sessions.data ?? NO_PROGRAMME, Object.is);
+  const programme = useSelectFromStore((state) => state.sessions.data ?? NO_PROGRAMME, Object.is);
   const text = useMemo(() => {
     if (!favorites.includes(bizzaboSessionID)) return undefined;
     return overlapText(findFavoriteOverlaps(programme, favorites).get(bizzaboSessionID));

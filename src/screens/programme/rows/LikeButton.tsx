@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { IconButton } from 'react-native-paper';
 
 import { useColors } from '../../../app/theme';
-import { selectFromStore, useAppDispatch } from '../../../store/access';
+import { useSelectFromStore, useAppDispatch } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 
 /** Told the session's id and whether it became a favourite (true) or stopped being one. */
@@ -21,10 +21,10 @@ export const LikeButton = memo(function LikeButton({
 }: LikeButtonProps) {
   const colors = useColors();
   const dispatch = useAppDispatch();
-  const isFavorite = selectFromStore((state) =>
+  const isFavorite = useSelectFromStore((state) =>
     state.sessionsScreen.favorites.includes(bizzaboSessionID),
   );
-  const calendarSync = selectFromStore((state) => state.preferences.calendarSync);
+  const calendarSync = useSelectFromStore((state) => state.preferences.calendarSync);
 
   const toggle = useCallback(() => {
     const { addToFavorites, removeFromFavorites } = SliceActions.sessionsScreen;

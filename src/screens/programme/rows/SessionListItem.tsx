@@ -4,11 +4,11 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { stackNavigation } from '../../../app/navigation/stack-navigation';
+import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import { openedCategory } from '../../../backend/counters';
 import { countOpening } from '../../../backend/endpoints';
-import { selectFromStore } from '../../../store/access';
+import { useSelectFromStore } from '../../../store/access';
 import type { Session } from '../../../store/records';
 import { TimeColumn, TimeRange } from './RowTimes';
 import { timeRangeLine } from './session-times';
@@ -38,8 +38,8 @@ export const SessionListItem = memo(function SessionListItem({
   overlap,
 }: SessionListItemProps) {
   const styles = useStyles();
-  const navigation = stackNavigation();
-  const inDeviceZone = selectFromStore((state) => state.preferences.timeZoneToggle);
+  const navigation = useStackNavigation();
+  const inDeviceZone = useSelectFromStore((state) => state.preferences.timeZoneToggle);
   const open = useCallback(() => {
     navigation.navigate('SessionDetail', { session });
     countOpening(openedCategory(session.bizzaboSessionID));

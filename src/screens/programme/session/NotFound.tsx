@@ -3,7 +3,7 @@
 import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { stackNavigation } from '../../../app/navigation/stack-navigation';
+import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import { goBackOrToTabs } from '../../event/frame/back-rule';
 
@@ -13,7 +13,7 @@ export const SPONSOR_NOT_FOUND = 'This sponsor could not be found.';
 
 export function NotFound({ text }: { text: string }) {
   const styles = useStyles();
-  const navigation = stackNavigation();
+  const navigation = useStackNavigation();
   return (
     <View style={styles.body}>
       <Text style={styles.text} accessibilityRole="header">

@@ -1,6 +1,6 @@
 // The session's speakers and sponsors, each row leading to that person's or company's page.
 // Lists of bare ids (the programme's own form) are not drawn: only fetched details name people.
-import { stackNavigation } from '../../../app/navigation/stack-navigation';
+import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { isSpeakerRecord, isSponsorRecord, type Session } from '../../../store/records';
 import { tierLabel } from '../sponsors/sponsor-tiers';
 import { speakerInitials, sponsorAvatarLabel } from './avatar-label';
@@ -13,7 +13,7 @@ export function speakerLine(title: string | undefined, company: string | undefin
 }
 
 function SessionSpeakers({ speakers }: { speakers: Session['speakers'] }) {
-  const navigation = stackNavigation();
+  const navigation = useStackNavigation();
   if (!speakers || !isSpeakerRecord(speakers[0])) return null;
   return (
     <SectionTitle title="Speakers">
@@ -38,7 +38,7 @@ function SessionSpeakers({ speakers }: { speakers: Session['speakers'] }) {
 }
 
 function SessionSponsors({ sponsors }: { sponsors: Session['sponsors'] }) {
-  const navigation = stackNavigation();
+  const navigation = useStackNavigation();
   if (!sponsors || !isSponsorRecord(sponsors[0])) return null;
   return (
     <SectionTitle title="Sponsors">

@@ -6,7 +6,7 @@ import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { Button, HelperText, Icon, TextInput } from 'react-native-paper';
 
 import { FONTS, themedStyles, useColors } from '../../../app/theme';
-import { selectFromStore, useAppDispatch } from '../../../store/access';
+import { useSelectFromStore, useAppDispatch } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import { isOfflineFailure } from '../../../backend/client/errors';
 import { BottomSheet } from '../agenda/BottomSheet';
@@ -47,9 +47,9 @@ export function RateSessionSheet({ bizzaboSessionID, onClose }: RateSessionSheet
   const colors = useColors();
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const userID = selectFromStore((state) => state.user.data?.bizzaboUserID ?? 0);
+  const userID = useSelectFromStore((state) => state.user.data?.bizzaboUserID ?? 0);
   // Read once when the sheet opens: the draft is the attendee's from then on.
-  const ratings = selectFromStore(
+  const ratings = useSelectFromStore(
     (state) => state.ratings,
     () => true,
   );

@@ -10,12 +10,12 @@ import { useIsGuest } from '../../../backend/credential-hooks';
 import { LIST_END_SPACE, RefreshIndicator, useNetworkErrorNotice } from '../../../backend/notices';
 import { shareLink } from '../../../device/share/share';
 import { formatDate, formatTimeStamp } from '../../../device/time';
-import { fetchOnShow, selectFromStore } from '../../../store/access';
+import { useFetchOnShow, useSelectFromStore } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import type { RootState } from '../../../store/store';
 import { NoticeSnackbar } from '../../event/frame/NoticeSnackbar';
 import { ScreenFrame, type FrameAction } from '../../event/frame/ScreenFrame';
-import { SnackState } from '../../event/frame/SnackState';
+import { useSnackState } from '../../event/frame/use-snack-state';
 import { BottomModal } from '../agenda/BottomModal';
 import { FavoriteOverlapLine } from '../rows/FavoriteOverlapLine';
 import { LikeButton } from '../rows/LikeButton';
@@ -44,18 +44,18 @@ export function SessionDetailScreen() {
   const styles = useStyles();
   const parameter = useRoute<RouteProp<StackParamList, 'SessionDetail'>>().params.session;
   const id = parameter.bizzaboSessionID;
-  const snack = SnackState();
+  const snack = useSnackState();
   const { showSnack } = snack;
-  const { data, loading, error, refetch } = fetchOnShow(
+  const { data, loading, error, refetch } = useFetchOnShow(
     selectDetails,
     SliceActions.sessionDetails.fetch,
     id,
   );
-  const { data: user } = fetchOnShow(selectUser, SliceActions.user.fetch, undefined);
-  const listed = selectFromStore((state) =>
+  const { data: user } = useFetchOnShow(selectUser, SliceActions.user.fetch, undefined);
+  const listed = useSelectFromStore((state) =>
     parameter.title === undefined ? listedSession(state.sessions.data, id) : undefined,
   );
-  const inDeviceZone = selectFromStore((state) => state.preferences.timeZoneToggle);
+  const inDeviceZone = useSelectFromStore((state) => state.preferences.timeZoneToggle);
   const isGuest = useIsGuest();
   useNetworkErrorNotice(error, showSnack);
 

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { stackNavigation } from '../../../app/navigation/stack-navigation';
+import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import type { Speaker } from '../../../store/records';
 import { SINGLE_PICTURE_CAP } from './grid-columns';
@@ -17,7 +17,7 @@ export interface SpeakerCardProps {
 
 export const SpeakerCard = memo(function SpeakerCard({ speaker, capPicture }: SpeakerCardProps) {
   const styles = useStyles();
-  const navigation = stackNavigation();
+  const navigation = useStackNavigation();
   const name = `${speaker.firstName} ${speaker.lastName}`;
   return (
     // The card is pressed as a whole: one control, one stop of the keyboard (the toolkit's own

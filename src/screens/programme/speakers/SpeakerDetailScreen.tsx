@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackParamList } from '../../../app/navigation/routes';
 import { useIsGuest } from '../../../backend/credential-hooks';
 import { LIST_END_SPACE, RefreshIndicator } from '../../../backend/notices';
-import { fetchOnShow, selectFromStore } from '../../../store/access';
+import { useFetchOnShow, useSelectFromStore } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 import type { RootState } from '../../../store/store';
 import { ScreenFrame } from '../../event/frame/ScreenFrame';
@@ -25,12 +25,12 @@ const selectDetails = (state: RootState) => state.speakerDetails;
 
 export function SpeakerDetailScreen() {
   const id = useRoute<RouteProp<StackParamList, 'SpeakerDetail'>>().params.bizzaboSpeakerID;
-  const { data, loading, error, refetch } = fetchOnShow(
+  const { data, loading, error, refetch } = useFetchOnShow(
     selectDetails,
     SliceActions.speakerDetails.fetch,
     id,
   );
-  const listed = selectFromStore((state) =>
+  const listed = useSelectFromStore((state) =>
     state.speakers.data?.find((entry) => entry.bizzaboSpeakerID === id),
   );
   const isGuest = useIsGuest();

@@ -1,24 +1,24 @@
 // The Speakers tab: every speaker as a card; the magnifier opens the speaker search.
 import { useMemo } from 'react';
 
-import { stackNavigation } from '../../../app/navigation/stack-navigation';
+import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { useNetworkErrorNotice, useUnreadableEntriesNotice } from '../../../backend/notices';
-import { fetchOnShow } from '../../../store/access';
+import { useFetchOnShow } from '../../../store/access';
 import type { Speaker } from '../../../store/records';
 import { SliceActions } from '../../../store/slice-actions';
 import type { RootState } from '../../../store/store';
 import { NoticeSnackbar } from '../../event/frame/NoticeSnackbar';
 import { ScreenFrame, type FrameAction } from '../../event/frame/ScreenFrame';
-import { SnackState } from '../../event/frame/SnackState';
+import { useSnackState } from '../../event/frame/use-snack-state';
 import { SpeakerGrid } from './SpeakerGrid';
 
 const selectSpeakers = (state: RootState) => state.speakers;
 const NO_SPEAKERS: readonly Speaker[] = [];
 
 export function SpeakersScreen() {
-  const navigation = stackNavigation();
-  const snack = SnackState();
-  const { data, loading, error, refetch } = fetchOnShow(
+  const navigation = useStackNavigation();
+  const snack = useSnackState();
+  const { data, loading, error, refetch } = useFetchOnShow(
     selectSpeakers,
     SliceActions.speakers.fetch,
     undefined,

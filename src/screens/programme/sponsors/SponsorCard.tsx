@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { Button, Card, TouchableRipple } from 'react-native-paper';
 
-import { stackNavigation } from '../../../app/navigation/stack-navigation';
+import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { FONTS, FONTSIZES, themedStyles, useColors } from '../../../app/theme';
 import { openedCategory } from '../../../backend/counters';
 import { countOpening } from '../../../backend/endpoints';
@@ -22,7 +22,7 @@ export interface SponsorCardProps {
 export const SponsorCard = memo(function SponsorCard({ sponsor, onOffer }: SponsorCardProps) {
   const styles = useStyles();
   const colors = useColors();
-  const navigation = stackNavigation();
+  const navigation = useStackNavigation();
   const open = () => {
     navigation.navigate('SponsorDetail', { sponsorName: sponsor.sponsorName });
     countOpening(openedCategory(sponsor.bizzaboSponsorID));

@@ -10,12 +10,12 @@ import type { StackParamList } from '../../../app/navigation/routes';
 import { FONTS, useColors } from '../../../app/theme';
 import { useIsGuest } from '../../../backend/credential-hooks';
 import { LIST_END_SPACE, RefreshIndicator } from '../../../backend/notices';
-import { fetchOnShow, selectFromStore, useAppDispatch } from '../../../store/access';
+import { useFetchOnShow, useSelectFromStore, useAppDispatch } from '../../../store/access';
 import type { Sponsor } from '../../../store/records';
 import { SliceActions } from '../../../store/slice-actions';
 import type { RootState } from '../../../store/store';
 import { ScreenFrame } from '../../event/frame/ScreenFrame';
-import { ScrollTracker } from '../../event/frame/ScrollTracker';
+import { useScrollTracker } from '../../event/frame/use-scroll-tracker';
 import { NotFound, SPONSOR_NOT_FOUND } from '../session/NotFound';
 import { SectionTitle } from '../session/SectionTitle';
 import { TitleBlock } from '../session/TitleBlock';
@@ -34,7 +34,7 @@ const selectSponsors = (state: RootState) => state.sponsors;
 export function SponsorDetailScreen() {
   const name = useRoute<RouteProp<StackParamList, 'SponsorDetail'>>().params.sponsorName;
   const dispatch = useAppDispatch();
-  const sponsors = selectFromStore(selectSponsors);
+  const sponsors = useSelectFromStore(selectSponsors);
   const listed = sponsors.data?.find((entry) => entry.sponsorName === name);
   if (listed !== undefined) return <SponsorDetail listed={listed} />;
   // Start-up fetches the list; until it is held there is nothing to say the sponsor is unknown.
@@ -61,7 +61,7 @@ export function SponsorDetailScreen() {
 function SponsorDetail({ listed }: { listed: Sponsor }) {
   const colors = useColors();
   const id = listed.bizzaboSponsorID;
-  const { data, loading, refetch } = fetchOnShow(
+  const { data, loading, refetch } = useFetchOnShow(
     selectDetails,
     SliceActions.sponsorDetails.fetch,
     id,
@@ -69,7 +69,7 @@ function SponsorDetail({ listed }: { listed: Sponsor }) {
   const isGuest = useIsGuest();
   // The links bar and its mail button stand on the bottom inset: the content ends above them.
   const { bottom } = useSafeAreaInsets();
-  const { animatedScrollY, onScroll } = ScrollTracker();
+  const { animatedScrollY, onScroll } = useScrollTracker();
   const { width } = useWindowDimensions();
   const held = data?.[String(id)];
   const sponsor = held?.sponsor ?? listed;

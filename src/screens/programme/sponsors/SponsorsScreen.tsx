@@ -1,20 +1,20 @@
 // The Sponsors tab: the conference's sponsors by tier.
 import { useNetworkErrorNotice, useUnreadableEntriesNotice } from '../../../backend/notices';
-import { fetchOnShow } from '../../../store/access';
+import { useFetchOnShow } from '../../../store/access';
 import type { Sponsor } from '../../../store/records';
 import { SliceActions } from '../../../store/slice-actions';
 import type { RootState } from '../../../store/store';
 import { NoticeSnackbar } from '../../event/frame/NoticeSnackbar';
 import { ScreenFrame } from '../../event/frame/ScreenFrame';
-import { SnackState } from '../../event/frame/SnackState';
+import { useSnackState } from '../../event/frame/use-snack-state';
 import { SponsorGrid } from './SponsorGrid';
 
 const selectSponsors = (state: RootState) => state.sponsors;
 const NO_SPONSORS: readonly Sponsor[] = [];
 
 export function SponsorsScreen() {
-  const snack = SnackState();
-  const { data, loading, error, refetch } = fetchOnShow(
+  const snack = useSnackState();
+  const { data, loading, error, refetch } = useFetchOnShow(
     selectSponsors,
     SliceActions.sponsors.fetch,
     undefined,

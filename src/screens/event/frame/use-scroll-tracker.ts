@@ -20,8 +20,7 @@ function createTracker(): ScrollTrackerState {
 }
 
 /** One tracker for the lifetime of the screen instance that calls it. */
-export function ScrollTracker(): ScrollTrackerState {
-  // A hook in all but name: the widget keeps the name screens know it by.
+export function useScrollTracker(): ScrollTrackerState {
   const [tracker] = useState(createTracker);
   return tracker;
 }

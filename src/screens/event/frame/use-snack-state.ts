@@ -11,8 +11,7 @@ export interface SnackStateValue {
   dismissSnack: () => void;
 }
 
-export function SnackState(): SnackStateValue {
-  // A hook in all but name: the widget keeps the name screens know it by.
+export function useSnackState(): SnackStateValue {
   const [snack, setSnack] = useState<{ visible: boolean; text: SnackText }>({
     visible: false,
     text: '',
