@@ -1,7 +1,7 @@
 // Proves what the native projects declare, on projects prebuilt from app.config.ts into a
 // scratch copy (prebuild rewrites package.json and writes android/ and ios/): session links,
 // the iOS frameworks React Native Firebase needs, release signing and shrinking, permissions and
-// their texts, privacy declarations, the light native chrome, the URL scheme, and the build
+// their texts, privacy declarations, native chrome that follows the app's theme, the URL scheme, and the build
 // profiles in eas.json. No Android SDK or Xcode is needed. Run: node scripts/check-native-config.mjs
 import { spawnSync } from 'node:child_process';
 import {
@@ -185,16 +185,17 @@ check(
   'Android: the splash screen is not the brand blue',
 );
 
-// Light native chrome under the light screens.
+// The native chrome follows the app's light or dark theme (the system's choice) through
+// expo-system-ui, never a DayNight theme the screens do not know about.
 check(
   read('android/app/src/main/res/values/strings.xml').includes(
-    '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>',
   ),
-  'Android: expo-system-ui does not keep the interface style light',
+  'Android: expo-system-ui does not apply the interface style the app follows',
 );
 check(
-  plistKey('UIUserInterfaceStyle') === 'string' && plist.includes('<string>Light</string>'),
-  'Info.plist: UIUserInterfaceStyle is not Light',
+  plistKey('UIUserInterfaceStyle') === 'string' && plist.includes('<string>Automatic</string>'),
+  'Info.plist: UIUserInterfaceStyle is not Automatic',
 );
 
 // Store builds: profiles, versions counted by EAS and raised by every production build.
@@ -219,5 +220,5 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log(
-  `[native config] app links for ${HOST}, scheme ${appScheme}://, dynamic frameworks, release signing and R8, permissions, privacy manifest, light chrome, eas.json profiles`,
+  `[native config] app links for ${HOST}, scheme ${appScheme}://, dynamic frameworks, release signing and R8, permissions, privacy manifest, themed chrome, eas.json profiles`,
 );
