@@ -8,22 +8,23 @@ import type { AllowExactAlarms, ExactAlarmsAllowed, ReminderReach } from './remi
 export const REMINDER_REACH =
   'A notification before each favorite session starts.' satisfies ReminderReach;
 
-// iOS and Android before 12 always answer granted. A failed answer is taken as allowed: the
-// reminders come either way, and a line about lateness would then be a guess.
-export const exactAlarmsAllowed = (async () => {
+/** Whether the answer grants exact alarms; a failed answer is logged and reads as `otherwise`. */
+async function granted(
+  ask: () => Promise<{ granted: boolean }>,
+  otherwise: boolean,
+): Promise<boolean> {
   try {
-    return (await getExactAlarmPermissionsAsync()).granted;
+    return (await ask()).granted;
   } catch (failure) {
     console.warn('[Reminders]', failure instanceof Error ? failure.message : String(failure));
-    return true;
+    return otherwise;
   }
-}) satisfies ExactAlarmsAllowed;
+}
 
-export const allowExactAlarms = (async () => {
-  try {
-    return (await requestExactAlarmPermissionsAsync()).granted;
-  } catch (failure) {
-    console.warn('[Reminders]', failure instanceof Error ? failure.message : String(failure));
-    return false;
-  }
-}) satisfies AllowExactAlarms;
+// iOS and Android before 12 always answer granted. A failed check is taken as allowed: the
+// reminders come either way, and a line about lateness would then be a guess.
+export const exactAlarmsAllowed = (() =>
+  granted(getExactAlarmPermissionsAsync, true)) satisfies ExactAlarmsAllowed;
+
+export const allowExactAlarms = (() =>
+  granted(requestExactAlarmPermissionsAsync, false)) satisfies AllowExactAlarms;
