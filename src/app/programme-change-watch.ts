@@ -6,7 +6,6 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { addEventsToCalendar, removeEventsFromCalendar } from '../device/calendar/calendar-sync';
 import { useForegroundTrigger } from '../device/app-state/foreground-trigger';
 import { localNotificationService } from '../device/notifications/local';
 import type { LocalNotificationService } from '../device/notifications/local.types';
@@ -18,10 +17,14 @@ import {
   type ProgrammeChange,
   type SessionOutline,
 } from '../store/programme-changes';
-import type { CalendarEventDetails, Session } from '../store/records';
+import type { Session } from '../store/records';
 import { SliceActions } from '../store/slice-actions';
-import { sessionToCalendarEvent } from '../store/slices/sessions';
 import type { AppStore } from '../store/store';
+import {
+  DEVICE_CALENDAR,
+  toCalendarEvent,
+  type CalendarWrites,
+} from '../screens/programme/agenda/calendar-callback';
 import { sessionLink } from './favorite-reminders';
 
 export const PROGRAMME_CHANGE_KIND = 'programme-change';
@@ -35,11 +38,6 @@ export function changeNotice(change: ProgrammeChange): string | undefined {
   return undefined;
 }
 
-export interface CalendarMoves {
-  addEventsToCalendar: typeof addEventsToCalendar;
-  removeEventsFromCalendar: typeof removeEventsFromCalendar;
-}
-
 const sessionFromOutline = (outline: SessionOutline): Session => ({
   bizzaboSessionID: outline.bizzaboSessionID,
   title: outline.title,
@@ -48,18 +46,6 @@ const sessionFromOutline = (outline: SessionOutline): Session => ({
   endTime: outline.end,
 });
 
-function calendarEvent(session: Session): CalendarEventDetails | undefined {
-  try {
-    return sessionToCalendarEvent(session);
-  } catch (failure) {
-    console.warn(
-      '[Programme] no calendar event:',
-      failure instanceof Error ? failure.message : failure,
-    );
-    return undefined;
-  }
-}
-
 /**
  * The favourites' events: the old ones out first (they are found by the session's event id,
  * which the new one takes over), then the moved sessions' new ones in.
@@ -67,12 +53,12 @@ function calendarEvent(session: Session): CalendarEventDetails | undefined {
 async function moveCalendarEvents(
   changes: readonly ProgrammeChange[],
   programme: readonly Session[],
-  calendar: CalendarMoves,
+  calendar: CalendarWrites,
 ): Promise<void> {
   const quiet = () => undefined;
   const gone = changes.flatMap((change) =>
     (change.kind === 'moved' || change.kind === 'cancelled') && change.before
-      ? (calendarEvent(sessionFromOutline(change.before)) ?? [])
+      ? (toCalendarEvent(sessionFromOutline(change.before)) ?? [])
       : [],
   );
   if (gone.length > 0) await calendar.removeEventsFromCalendar(quiet, ...gone);
@@ -81,18 +67,18 @@ async function moveCalendarEvents(
   );
   const fresh = programme
     .filter((session) => moved.has(session.bizzaboSessionID))
-    .flatMap((session) => calendarEvent(session) ?? []);
+    .flatMap((session) => toCalendarEvent(session) ?? []);
   if (fresh.length > 0) await calendar.addEventsToCalendar(quiet, ...fresh);
 }
 
 export interface ProgrammeChangeEffects {
   notifications: Pick<LocalNotificationService, 'showNotification'>;
-  calendar: CalendarMoves;
+  calendar: CalendarWrites;
 }
 
 const DEVICE_EFFECTS: ProgrammeChangeEffects = {
   notifications: localNotificationService,
-  calendar: { addEventsToCalendar, removeEventsFromCalendar },
+  calendar: DEVICE_CALENDAR,
 };
 
 /**

@@ -12,9 +12,10 @@ export interface CalendarWrites {
   removeEventsFromCalendar: typeof removeEventsFromCalendar;
 }
 
-const DEVICE_CALENDAR: CalendarWrites = { addEventsToCalendar, removeEventsFromCalendar };
+export const DEVICE_CALENDAR: CalendarWrites = { addEventsToCalendar, removeEventsFromCalendar };
 
-function toCalendarEvent(session: Session): CalendarEventDetails | undefined {
+/** The session's calendar event, or nothing (logged) while the store cannot describe it yet. */
+export function toCalendarEvent(session: Session): CalendarEventDetails | undefined {
   try {
     return sessionToCalendarEvent(session);
   } catch (failure) {
