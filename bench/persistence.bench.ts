@@ -17,7 +17,8 @@ async function bundle(): Promise<string> {
     format: 'iife',
     platform: 'browser',
     minify: true,
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    // As in the export, settings not given at build time read as unset.
+    define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}', __DEV__: 'false' },
     // Resolved as the web export resolves them: web adapters first, React Native as its web twin.
     resolveExtensions: ['.web.ts', '.web.tsx', '.web.js', '.ts', '.tsx', '.js', '.mjs', '.json'],
     alias: { 'react-native': 'react-native-web' },
@@ -41,6 +42,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await browser.newPage();
+    // A page that fails while loading leaves no bench behind: say why.
+    page.on('pageerror', (failure) => console.error('[bench page]', failure.message));
     await page.goto(url);
     const bytes = await page.evaluate(() => window.bench.seed(3000));
     const restores: number[] = [];
