@@ -36,13 +36,13 @@ test('the Agenda, its filter sheet, a session, the speakers and Profile with key
   await expectNoAccessibilityViolations(page, 'Agenda');
 
   // Space flips the switch, as Enter does.
-  const favouritesOnly = page.getByRole('switch', { name: 'Show favorites only' });
-  await tabTo(page, favouritesOnly);
+  const favoritesOnly = page.getByRole('switch', { name: 'Show favorites only' });
+  await tabTo(page, favoritesOnly);
   await page.keyboard.press('Space');
-  await expect(favouritesOnly).toBeChecked();
-  await expect(favouritesOnly).toBeFocused();
+  await expect(favoritesOnly).toBeChecked();
+  await expect(favoritesOnly).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(favouritesOnly).not.toBeChecked();
+  await expect(favoritesOnly).not.toBeChecked();
 
   // The Filter button comes right after the last day tab.
   const lastDay = page.getByRole('tab', { name: /^AUG/ }).last();

@@ -17,7 +17,7 @@ async function slowDownCpu(page: Page) {
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
-async function expectFavourites(page: Page, ids: readonly string[]) {
+async function expectFavorites(page: Page, ids: readonly string[]) {
   for (const id of ids) {
     await expect(page.getByTestId(id)).toHaveAccessibleName('Remove from favorites');
   }
@@ -40,15 +40,15 @@ test('two tabs heart different sessions: both sets in both tabs at once, and aft
   for (let index = 3; index < 6; index += 1) {
     theirs.push(await heartSession(second, sessionHearts(second).nth(index)));
   }
-  await expectFavourites(first, [...mine, ...theirs]);
-  await expectFavourites(second, [...mine, ...theirs]);
+  await expectFavorites(first, [...mine, ...theirs]);
+  await expectFavorites(second, [...mine, ...theirs]);
 
   await first.close();
   await second.close();
   const reopened = await context.newPage();
   await openApp(reopened);
   await openAgenda(reopened);
-  await expectFavourites(reopened, [...mine, ...theirs]);
+  await expectFavorites(reopened, [...mine, ...theirs]);
 });
 
 /** The browser's own process (not a renderer or helper), found by the profile it was given. */
@@ -70,7 +70,7 @@ function browserPid(profile: string): number {
 }
 
 /** How many favourites the small change record holds, as the page's IndexedDB has it now. */
-function favouritesInChangeRecord(page: Page): Promise<number> {
+function favoritesInChangeRecord(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((resolve) => {
@@ -122,9 +122,9 @@ for (let run = 1; run <= 10; run += 1) {
         // Pressed in a burst, without waiting for each heart to turn.
         await heart.click();
       }
-      await expectFavourites(page, ids);
+      await expectFavorites(page, ids);
       // Saved means the small record's transaction completed: the kill follows at once.
-      await expect.poll(() => favouritesInChangeRecord(page)).toBe(20);
+      await expect.poll(() => favoritesInChangeRecord(page)).toBe(20);
       process.kill(browserPid(profile), 'SIGKILL');
       await context.close().catch(() => undefined);
       context = undefined;
@@ -133,7 +133,7 @@ for (let run = 1; run <= 10; run += 1) {
       page = context.pages()[0] ?? (await context.newPage());
       await openApp(page);
       await openAgenda(page);
-      await expectFavourites(page, ids);
+      await expectFavorites(page, ids);
     } finally {
       await context?.close().catch(() => undefined);
       rmSync(profile, { recursive: true, force: true });

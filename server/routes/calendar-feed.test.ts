@@ -53,7 +53,7 @@ async function averyRecord() {
   return { ...row, email: AVERY.email, bizzaboUserID: AVERY.id, favSessions: [] };
 }
 
-const favourite = (id: number) =>
+const favorite = (id: number) =>
   t.request({ method: 'PUT', url: `/favorites/${id}`, headers: auth });
 
 async function feedAddress(): Promise<string> {
@@ -82,7 +82,7 @@ function parse(text: string) {
 
 describe('calendar feed', () => {
   it('lists the favourites for any calendar to read, with ETag and no-store', async () => {
-    await favourite(MOVED);
+    await favorite(MOVED);
     await t.request({
       method: 'PUT',
       url: `/favorites/${KEPT}?at=${t.clock.now - MINUTE_MS}`,
@@ -119,8 +119,8 @@ describe('calendar feed', () => {
   });
 
   it('keeps each UID across imports; a moved session a new DTSTART and a higher SEQUENCE', async () => {
-    await favourite(MOVED);
-    await favourite(KEPT);
+    await favorite(MOVED);
+    await favorite(KEPT);
     const path = feedPath(await feedAddress());
     const before = parse((await t.request({ url: path })).text).events;
     const etag = (await t.request({ url: path })).headers.get('etag');
@@ -143,7 +143,7 @@ describe('calendar feed', () => {
   });
 
   it('answers 404 to a revoked token, to a replaced one, and to a malformed one', async () => {
-    await favourite(MOVED);
+    await favorite(MOVED);
     const first = feedPath(await feedAddress());
     const second = feedPath(await feedAddress());
     expect((await t.request({ url: first })).statusCode).toBe(404);

@@ -97,8 +97,8 @@ export async function takeProgrammeUpdate(
   if (before !== null && changes.length === 0) return changes;
   const favorites = state.sessionsScreen.favorites;
   store.dispatch(SliceActions.programmeChanges.programmeUpdated({ outline, changes, favorites }));
-  const favourite = new Set(favorites);
-  const touched = changes.filter((change) => favourite.has(change.bizzaboSessionID));
+  const favorite = new Set(favorites);
+  const touched = changes.filter((change) => favorite.has(change.bizzaboSessionID));
   for (const change of touched) {
     const notice = changeNotice(change);
     if (notice === undefined) continue;

@@ -8,7 +8,7 @@ import { SliceActions } from './slice-actions';
 import type { RootState } from './store';
 
 // A selector that builds a new object on every call, as screens often do.
-const favouriteCount = (state: RootState) => ({ count: state.sessionsScreen.favorites.length });
+const favoriteCount = (state: RootState) => ({ count: state.sessionsScreen.favorites.length });
 
 function Counter({
   onDraw,
@@ -18,7 +18,7 @@ function Counter({
   equality?: (a: unknown, b: unknown) => boolean;
 }) {
   onDraw();
-  const { count } = useSelectFromStore(favouriteCount, equality);
+  const { count } = useSelectFromStore(favoriteCount, equality);
   return <Text>{`favourites: ${count}`}</Text>;
 }
 
@@ -45,7 +45,7 @@ describe('useSelectFromStore', () => {
   it('follows the equality it is given', async () => {
     // With identity as equality, React Redux's development check rightly calls the selector
     // unstable: that is the case under test.
-    const warn = silenceConsole('warn', /^Selector favouriteCount returned a different result/);
+    const warn = silenceConsole('warn', /^Selector favoriteCount returned a different result/);
     const draws = jest.fn();
     const { store } = await renderWithProviders(
       <Counter onDraw={draws} equality={(a, b) => a === b} />,

@@ -3,7 +3,7 @@ import { persistentStorage } from '../device/storage/key-value';
 import type { SyncKeyValueStorage } from '../device/storage/sync-key-value.types';
 import { CURRENT_VERSION } from './migrations';
 import { persistStore, type PersistConfig } from './persistence';
-import { favourites, makeTestStore, programme, testPersistConfig } from './persistence-test-slices';
+import { favorites, makeTestStore, programme, testPersistConfig } from './persistence-test-slices';
 
 function memoryJournal(): SyncKeyValueStorage & { values: Map<string, string> } {
   const values = new Map<string, string>();
@@ -37,7 +37,7 @@ describe('journal of the user-owned slices', () => {
     const { key, journal, start } = setup();
     const { store, persistor } = start();
     await persistor.restored;
-    store.dispatch(favourites.actions.addToFavorites(42));
+    store.dispatch(favorites.actions.addToFavorites(42));
     // No await in between: this is what a tab closed right after the press leaves behind.
     expect(JSON.parse(journal.values.get(`${key}.journal`)!)).toEqual({
       version: CURRENT_VERSION,
@@ -92,7 +92,7 @@ describe('journal of the user-owned slices', () => {
     await new Promise((resolve) => setTimeout(resolve, 40));
     expect(written).toEqual([key]);
 
-    for (let id = 1; id <= 20; id += 1) store.dispatch(favourites.actions.addToFavorites(id));
+    for (let id = 1; id <= 20; id += 1) store.dispatch(favorites.actions.addToFavorites(id));
     await new Promise((resolve) => setTimeout(resolve, 40));
     expect(written).toEqual([key]);
 
@@ -108,7 +108,7 @@ describe('journal of the user-owned slices', () => {
     const { store, persistor } = start();
     await persistor.restored;
     expect(store.getState().sessionsScreen.favorites).toEqual([8]);
-    store.dispatch(favourites.actions.addToFavorites(9));
+    store.dispatch(favorites.actions.addToFavorites(9));
     expect(
       JSON.parse(journal.values.get(`${key}.journal`)!).slices.sessionsScreen.favorites,
     ).toEqual([8, 9]);
@@ -122,7 +122,7 @@ describe('journal of the user-owned slices', () => {
     journal.setItem = () => {
       throw new Error('QuotaExceededError');
     };
-    store.dispatch(favourites.actions.addToFavorites(2));
+    store.dispatch(favorites.actions.addToFavorites(2));
     await new Promise((resolve) => setTimeout(resolve, 40));
 
     expect(journal.values.has(`${key}.journal`)).toBe(false);
@@ -149,7 +149,7 @@ describe('journal of the user-owned slices', () => {
     };
     const { store, persistor } = start();
     await persistor.restored;
-    store.dispatch(favourites.actions.addToFavorites(1));
+    store.dispatch(favorites.actions.addToFavorites(1));
     await persistor.flush();
     expect(journal.values.get(`${key}.journal`)).toBe(before);
     expect((await readRecord(key)).slices.sessionsScreen.favorites).toEqual([1]);

@@ -5,7 +5,7 @@ import { combineReducers, configureStore, createSlice, type PayloadAction } from
 import { persistentStorage } from '../device/storage/key-value';
 import { persistReducer, type PersistConfig } from './persistence';
 
-export const favourites = createSlice({
+export const favorites = createSlice({
   name: 'sessionsScreen',
   initialState: { favorites: [] as number[], showFavoritesOnly: false },
   reducers: {
@@ -28,7 +28,7 @@ export const programme = createSlice({
 export function makeTestStore() {
   return configureStore({
     reducer: persistReducer(
-      combineReducers({ sessions: programme.reducer, sessionsScreen: favourites.reducer }),
+      combineReducers({ sessions: programme.reducer, sessionsScreen: favorites.reducer }),
     ),
   });
 }

@@ -1,7 +1,7 @@
 import { persistentStorage } from '../device/storage/key-value';
 import { CURRENT_VERSION } from './migrations';
 import { persistStore, type PersistConfig } from './persistence';
-import { favourites, makeTestStore, testPersistConfig } from './persistence-test-slices';
+import { favorites, makeTestStore, testPersistConfig } from './persistence-test-slices';
 
 function setup(overrides: Partial<PersistConfig> = {}) {
   const store = makeTestStore();
@@ -50,7 +50,7 @@ describe('persisted state', () => {
     const { store, key, start } = setup({ storage: counting });
     const persistor = start();
     await persistor.restored;
-    for (let id = 1; id <= 100; id += 1) store.dispatch(favourites.actions.addToFavorites(id));
+    for (let id = 1; id <= 100; id += 1) store.dispatch(favorites.actions.addToFavorites(id));
     await persistor.flush();
 
     expect(writes.length).toBeLessThanOrEqual(2);
@@ -72,7 +72,7 @@ describe('persisted state', () => {
     const persistor = start();
     await persistor.restored;
 
-    store.dispatch(favourites.actions.addToFavorites(1));
+    store.dispatch(favorites.actions.addToFavorites(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
     // Leaving the app now would keep the favourite: it is stored without waiting out a delay.
     expect(
@@ -80,7 +80,7 @@ describe('persisted state', () => {
     ).toEqual([1]);
 
     for (let id = 2; id <= 11; id += 1) {
-      store.dispatch(favourites.actions.addToFavorites(id));
+      store.dispatch(favorites.actions.addToFavorites(id));
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     await persistor.flush();
@@ -171,7 +171,7 @@ describe('persisted state', () => {
 
     // What start-up does at once: content arrives, and the attendee changes something.
     store.dispatch({ type: 'sessions/loaded' });
-    store.dispatch(favourites.actions.addToFavorites(1));
+    store.dispatch(favorites.actions.addToFavorites(1));
     await persistor.flush();
     expect(writes).toEqual([]);
     expect(await persistentStorage.getItem(key)).toBe(before);
@@ -190,7 +190,7 @@ describe('persisted state', () => {
     await persistentStorage.setItem(key, '{"version":1,"sli');
     const persistor = start();
     await persistor.restored;
-    store.dispatch(favourites.actions.addToFavorites(1));
+    store.dispatch(favorites.actions.addToFavorites(1));
     await persistor.flush();
     expect(await persistentStorage.getItem(key)).toBe('{"version":1,"sli');
   });

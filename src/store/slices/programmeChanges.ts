@@ -39,7 +39,7 @@ const slice = createSlice({
     ) {
       const { outline, changes, favorites } = action.payload;
       state.outline = outline;
-      const favourite = new Set(favorites);
+      const favorite = new Set(favorites);
       let unseen = state.unseen;
       let cancelled = state.cancelledFavorites;
       for (const change of changes) {
@@ -49,7 +49,7 @@ const slice = createSlice({
           cancelled = cancelled.filter(
             (entry) => entry.bizzaboSessionID !== change.bizzaboSessionID,
           );
-        } else if (change.kind === 'cancelled' && favourite.has(change.bizzaboSessionID)) {
+        } else if (change.kind === 'cancelled' && favorite.has(change.bizzaboSessionID)) {
           cancelled = withChange(cancelled, change);
         }
       }

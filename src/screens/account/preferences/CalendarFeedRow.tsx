@@ -37,12 +37,12 @@ function useSignedInAttendee(): number | undefined {
 }
 
 /** The favourites as events of a file, under the same UIDs as the feed's. */
-function favouriteEvents(store: AppStore): IcsEvent[] {
+function favoriteEvents(store: AppStore): IcsEvent[] {
   const { sessions, sessionsScreen, speakers, sponsors } = store.getState();
   const lists = { speakers: speakers.data, sponsors: sponsors.data };
-  const favourites = new Set(sessionsScreen.favorites);
+  const favorites = new Set(sessionsScreen.favorites);
   return (sessions.data ?? [])
-    .filter((session) => favourites.has(session.bizzaboSessionID))
+    .filter((session) => favorites.has(session.bizzaboSessionID))
     .map((session) => ({
       uid: sessionEventUid(session.bizzaboSessionID),
       url: sessionLink(session.bizzaboSessionID),
@@ -95,7 +95,7 @@ export function CalendarFeedRow({ showSnack }: { showSnack: (message: string) =>
   const download = () => {
     if (!downloadCalendarFile) return;
     const save = downloadCalendarFile;
-    run(() => save(favouriteEvents(store)), 'The calendar file could not be made.');
+    run(() => save(favoriteEvents(store)), 'The calendar file could not be made.');
   };
 
   const description =

@@ -104,10 +104,10 @@ describe('Preferences', () => {
   test('with three favourites it writes all three, behind the overlay, and reports', async () => {
     const store = await storeWith([]);
     await store.dispatch(backend.SliceActions.sessions.fetch());
-    const favourites = (store.getState().sessions.data ?? [])
+    const favorites = (store.getState().sessions.data ?? [])
       .slice(0, 3)
       .map((s) => s.bizzaboSessionID);
-    const synced = await storeWith(favourites);
+    const synced = await storeWith(favorites);
     await showPreferences(AuthorizationStatus.AUTHORIZED, synced);
     // Pressing the row's text does what the switch does.
     await act(() => fireEvent.press(screen.getByText('Sync to Calendar')));
@@ -116,7 +116,7 @@ describe('Preferences', () => {
     expect(screen.queryByText('Syncing with Calendar')).toBeNull();
     const events = jest.mocked(calendar.addEventsToCalendar).mock.calls[0]?.slice(1);
     expect(events?.map((event) => (event as { id: string }).id)).toEqual(
-      favourites.map((id) => `wingmoot_session_${id}`),
+      favorites.map((id) => `wingmoot_session_${id}`),
     );
   });
 

@@ -19,7 +19,7 @@ import type { AppStore } from '../../../store/store';
 import { NoticeSnackbar } from '../../event/frame/NoticeSnackbar';
 import { ScreenFrame } from '../../event/frame/ScreenFrame';
 import { useSnackState } from '../../event/frame/use-snack-state';
-import { syncFavourites } from './favourites-calendar-sync';
+import { syncFavorites } from './favorites-calendar-sync';
 import { AppearanceRow } from './AppearanceRow';
 import { useNotificationsAllowed } from './notification-permission';
 import { notificationSettings as platformSettings } from './notification-settings';
@@ -47,7 +47,7 @@ export function PreferencesScreen() {
   const toggleCalendarSync = () => {
     const wasOn = preferences.calendarSync;
     dispatch(SliceActions.preferences.toggleCalendarSync());
-    void syncFavourites(wasOn, store.getState().sessionsScreen.favorites, {
+    void syncFavorites(wasOn, store.getState().sessionsScreen.favorites, {
       fetchSessions: () => dispatch(SliceActions.sessions.fetch()),
       readSessions: () => store.getState().sessions.data,
       // The notes name speakers and sponsors from the lists of this screen's store.

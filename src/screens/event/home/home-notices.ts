@@ -22,10 +22,10 @@ export function findNextEvent(
   now: Instant,
 ): Session | undefined {
   if (!sessions) return undefined;
-  const favourite = new Set(favorites);
+  const favorite = new Set(favorites);
   const candidates = sessions.filter((entry) => {
     const mine = isSession(entry)
-      ? favourite.has(entry.bizzaboSessionID)
+      ? favorite.has(entry.bizzaboSessionID)
       : entry.startTime !== undefined && entry.startTime !== null;
     return mine && startsWithinWindow(entry.startTime, now);
   });

@@ -11,12 +11,12 @@ export function sessionToRate(
   now: Instant,
 ): Session | undefined {
   if (!programme) return undefined;
-  const favourite = new Set(favorites);
+  const favorite = new Set(favorites);
   const skipped = new Set(dismissed);
   let chosen: Session | undefined;
   for (const session of programme) {
     const id = session.bizzaboSessionID;
-    if (!isSession(session) || !favourite.has(id) || skipped.has(id)) continue;
+    if (!isSession(session) || !favorite.has(id) || skipped.has(id)) continue;
     if (ratings[String(id)] !== undefined || !(session.endTime <= now)) continue;
     if (chosen === undefined || session.endTime > chosen.endTime) chosen = session;
   }

@@ -33,14 +33,14 @@ export function toCalendarEvent(session: Session): CalendarEventDetails | undefi
  */
 export function syncSessionEvent(
   session: Session,
-  favourite: boolean,
+  favorite: boolean,
   report: (message: string) => void,
   calendar: CalendarWrites = DEVICE_CALENDAR,
 ): void {
   if (!isSession(session)) return;
   const event = toCalendarEvent(session);
   if (!event) return;
-  const write = favourite ? calendar.addEventsToCalendar : calendar.removeEventsFromCalendar;
+  const write = favorite ? calendar.addEventsToCalendar : calendar.removeEventsFromCalendar;
   void write(report, event);
 }
 
@@ -54,8 +54,8 @@ export function makeCalendarCallback(
   report: (message: string) => void,
   calendar: CalendarWrites = DEVICE_CALENDAR,
 ): CalendarCallback {
-  return (bizzaboSessionID, favourite) => {
+  return (bizzaboSessionID, favorite) => {
     const session = programme.find((entry) => entry.bizzaboSessionID === bizzaboSessionID);
-    if (session) syncSessionEvent(session, favourite, report, calendar);
+    if (session) syncSessionEvent(session, favorite, report, calendar);
   };
 }

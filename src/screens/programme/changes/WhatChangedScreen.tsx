@@ -15,10 +15,10 @@ import { changeLine } from './change-lines';
 
 export const WHAT_CHANGED_TITLE = 'What changed';
 
-function ChangeRow({ change, favourite }: { change: ProgrammeChange; favourite: boolean }) {
+function ChangeRow({ change, favorite }: { change: ProgrammeChange; favorite: boolean }) {
   const navigation = useStackNavigation();
   const line = changeLine(change);
-  const title = favourite ? `${change.title} (favorite)` : change.title;
+  const title = favorite ? `${change.title} (favorite)` : change.title;
   const open =
     change.kind === 'cancelled'
       ? undefined
@@ -52,7 +52,7 @@ export function WhatChangedScreen() {
   useEffect(() => {
     dispatch(SliceActions.programmeChanges.changesLooked());
   }, [dispatch]);
-  const favourite = new Set(favorites);
+  const favorite = new Set(favorites);
   const cancelledIds = new Set(cancelled.map((change) => change.bizzaboSessionID));
   const others = shown.filter(
     (change) => !(change.kind === 'cancelled' && cancelledIds.has(change.bizzaboSessionID)),
@@ -60,7 +60,7 @@ export function WhatChangedScreen() {
 
   const dismiss = (change: ProgrammeChange) => {
     dispatch(SliceActions.programmeChanges.dismissCancelled(change.bizzaboSessionID));
-    if (favourite.has(change.bizzaboSessionID)) {
+    if (favorite.has(change.bizzaboSessionID)) {
       dispatch(SliceActions.sessionsScreen.removeFromFavorites(change.bizzaboSessionID));
     }
   };
@@ -71,7 +71,7 @@ export function WhatChangedScreen() {
         {cancelled.map((change) => (
           <View key={`cancelled-${change.bizzaboSessionID}`} style={styles.cancelled}>
             <View style={styles.grow}>
-              <ChangeRow change={change} favourite />
+              <ChangeRow change={change} favorite />
             </View>
             <Button
               mode="outlined"
@@ -88,7 +88,7 @@ export function WhatChangedScreen() {
           <ChangeRow
             key={`${change.kind}-${change.bizzaboSessionID}`}
             change={change}
-            favourite={favourite.has(change.bizzaboSessionID)}
+            favorite={favorite.has(change.bizzaboSessionID)}
           />
         ))}
         {cancelled.length === 0 && others.length === 0 ? (

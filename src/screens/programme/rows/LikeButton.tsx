@@ -8,7 +8,7 @@ import { useSelectFromStore, useAppDispatch } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';
 
 /** Told the session's id and whether it became a favourite (true) or stopped being one. */
-export type CalendarCallback = (bizzaboSessionID: number, favourite: boolean) => void;
+export type CalendarCallback = (bizzaboSessionID: number, favorite: boolean) => void;
 
 export interface LikeButtonProps {
   bizzaboSessionID: number;

@@ -29,8 +29,8 @@ export function useDetailCalendar(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [addPending, removePending, details]);
 
-  return useCallback((_id, favourite) => {
-    if (favourite) setAddPending(true);
+  return useCallback((_id, favorite) => {
+    if (favorite) setAddPending(true);
     else setRemovePending(true);
   }, []);
 }

@@ -11,7 +11,7 @@ import { expectNoAccessibilityViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { AVERY, openAgenda, openApp, openTab, returnToApp, signInThroughApi } from './steps';
 
-const PORT = Number(process.env.E2E_FAVOURITES_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 5);
+const PORT = Number(process.env.E2E_FAVORITES_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 5);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 
 test.use({ baseURL: BASE_URL });
@@ -59,9 +59,9 @@ function changeSent(page: Page, id: number, method: 'PUT' | 'DELETE') {
 
 const heart = (page: Page, id: number) => page.getByTestId(`like-${id}`);
 
-async function expectFavourite(page: Page, id: number, favourite: boolean): Promise<void> {
+async function expectFavorite(page: Page, id: number, favorite: boolean): Promise<void> {
   await expect(heart(page, id)).toHaveAccessibleName(
-    favourite ? 'Remove from favorites' : 'Add to favorites',
+    favorite ? 'Remove from favorites' : 'Add to favorites',
   );
 }
 
@@ -73,33 +73,33 @@ test('a heart follows the attendee to their other browser, and a newer change wi
   const b = await signedInBrowser(browser);
 
   await heart(a.page, first!.bizzaboSessionID).click();
-  await expectFavourite(a.page, first!.bizzaboSessionID, true);
+  await expectFavorite(a.page, first!.bizzaboSessionID, true);
   // Sent as made: the backend has it before the other browser looks.
   await expect.poll(async () => (await b.page.request.get('/getSessions')).ok()).toBe(true);
   await returnToApp(b.page);
-  await expectFavourite(b.page, first!.bizzaboSessionID, true);
+  await expectFavorite(b.page, first!.bizzaboSessionID, true);
   await expectNoAccessibilityViolations(b.page, 'Agenda (a favourite from the other browser)');
 
   // Offline, browser A takes the heart away; later browser B takes it away and sets it again.
   await a.context.setOffline(true);
   await heart(a.page, first!.bizzaboSessionID).click();
-  await expectFavourite(a.page, first!.bizzaboSessionID, false);
+  await expectFavorite(a.page, first!.bizzaboSessionID, false);
   await heart(b.page, second!.bizzaboSessionID).click();
   await heart(b.page, first!.bizzaboSessionID).click();
-  await expectFavourite(b.page, first!.bizzaboSessionID, false);
+  await expectFavorite(b.page, first!.bizzaboSessionID, false);
   const readded = changeSent(b.page, first!.bizzaboSessionID, 'PUT');
   await heart(b.page, first!.bizzaboSessionID).click();
-  await expectFavourite(b.page, first!.bizzaboSessionID, true);
-  await expectFavourite(b.page, second!.bizzaboSessionID, true);
+  await expectFavorite(b.page, first!.bizzaboSessionID, true);
+  await expectFavorite(b.page, second!.bizzaboSessionID, true);
   await readded;
 
   // Back online, A's older removal loses: both browsers show both favourites.
   await a.context.setOffline(false);
   await returnToApp(a.page);
-  await expectFavourite(a.page, first!.bizzaboSessionID, true);
-  await expectFavourite(a.page, second!.bizzaboSessionID, true);
+  await expectFavorite(a.page, first!.bizzaboSessionID, true);
+  await expectFavorite(a.page, second!.bizzaboSessionID, true);
   await returnToApp(b.page);
-  await expectFavourite(b.page, first!.bizzaboSessionID, true);
+  await expectFavorite(b.page, first!.bizzaboSessionID, true);
 
   // The feed address from Preferences serves both favourites.
   await openTab(b.page, 'Profile');

@@ -4,7 +4,7 @@ import type { MessageSink } from '../../../device/calendar/calendar-sync';
 import { isSession, type CalendarEventDetails, type Session } from '../../../store/records';
 import type { CalendarWrites } from '../../programme/agenda/calendar-callback';
 
-export interface FavouritesSyncDeps {
+export interface FavoritesSyncDeps {
   /** The programme fetch; completes when it has ended, whatever the outcome. */
   fetchSessions: () => Promise<unknown>;
   /** The programme the store holds now. */
@@ -20,10 +20,10 @@ export interface FavouritesSyncDeps {
  * `wasOn` is what the switch showed before it was pressed. Without favourites nothing but the
  * preference changes: no overlay, no calendar access, no message.
  */
-export async function syncFavourites(
+export async function syncFavorites(
   wasOn: boolean,
   favorites: readonly number[] | null | undefined,
-  deps: FavouritesSyncDeps,
+  deps: FavoritesSyncDeps,
 ): Promise<void> {
   if (!favorites || favorites.length === 0) return;
   const wanted = new Set(favorites);

@@ -1,7 +1,7 @@
 // A signed-in attendee's favourites meeting the backend's copy (1,000 changes on each side, half
 // of them the same sessions), and the comparison of a programme update of 3,000 sessions with
 // the one before (a tenth moved, a few renamed, cancelled and new). Run:
-//   npx tsx bench/favourites-and-changes.bench.ts
+//   npx tsx bench/favorites-and-changes.bench.ts
 import type { FavoriteChanges } from '../src/store/favorite-changes';
 import { mergedWithBackend, unsentChanges } from '../src/store/favorite-sync-plan';
 import { compareProgrammes, programmeOutline } from '../src/store/programme-changes';
@@ -9,19 +9,19 @@ import { HOUR_MS } from '../test-utils/factories';
 import { medianRunMs, printFigures } from './harness';
 import { largeProgramme } from './programme-fixture';
 
-const FAVOURITES = 1_000;
+const FAVORITES = 1_000;
 const SESSIONS = 3_000;
 const TARGET_MS = 2;
 
 function changes(firstId: number, at: number): FavoriteChanges {
   const set: FavoriteChanges = {};
-  for (let i = 0; i < FAVOURITES; i += 1) {
+  for (let i = 0; i < FAVORITES; i += 1) {
     set[String(firstId + i)] = { favorite: i % 7 !== 0, at: at + i };
   }
   return set;
 }
 const device = changes(1, 1_000);
-const backend = changes(FAVOURITES / 2, 1_500);
+const backend = changes(FAVORITES / 2, 1_500);
 
 const before = largeProgramme(SESSIONS);
 const after = before
@@ -37,11 +37,11 @@ const beforeOutline = programmeOutline(before);
 
 const rows = [
   [
-    `merge of ${FAVOURITES} favourites with ${FAVOURITES} on the backend`,
+    `merge of ${FAVORITES} favorites with ${FAVORITES} on the backend`,
     medianRunMs(() => mergedWithBackend(device, backend)),
   ],
   [
-    `changes to send of ${FAVOURITES} against ${FAVOURITES}`,
+    `changes to send of ${FAVORITES} against ${FAVORITES}`,
     medianRunMs(() => unsentChanges(device, backend)),
   ],
   [

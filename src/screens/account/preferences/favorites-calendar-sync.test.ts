@@ -3,7 +3,7 @@ import { createCalendarSync } from '../../../device/calendar/create-calendar-syn
 import { createMemoryCalendar } from '../../../device/calendar/memory-calendar';
 import type { Session } from '../../../store/records';
 import { sessionToCalendarEvent } from '../../../store/slices/sessions';
-import { syncFavourites } from './favourites-calendar-sync';
+import { syncFavorites } from './favorites-calendar-sync';
 import { silenceConsole } from '../../../../test-utils/console';
 
 const speaker = makeSpeaker();
@@ -53,8 +53,8 @@ describe('syncing the favourites into the calendar', () => {
     'with no favourites (%p) only the preference changes: no overlay, no calendar, no message',
     async (favorites) => {
       const { deps, device, messages, syncing, fetches } = setUp();
-      await syncFavourites(false, favorites, deps);
-      await syncFavourites(true, favorites, deps);
+      await syncFavorites(false, favorites, deps);
+      await syncFavorites(true, favorites, deps);
       expect({ messages, syncing, fetches }).toEqual({ messages: [], syncing: [], fetches: [] });
       expect(device.counts.calendarsCreated).toBe(0);
     },
@@ -72,12 +72,12 @@ describe('syncing the favourites into the calendar', () => {
     'favourites %p: on writes them, off removes them',
     async (favorites, added, removed, titles) => {
       const s = setUp();
-      await syncFavourites(false, favorites, s.deps);
+      await syncFavorites(false, favorites, s.deps);
       expect(s.messages).toEqual([added]);
       expect(s.titles()).toEqual(titles);
       expect(s.syncing).toEqual([true, false]);
 
-      await syncFavourites(true, favorites, s.deps);
+      await syncFavorites(true, favorites, s.deps);
       expect(s.messages).toEqual([added, removed]);
       expect(s.titles()).toEqual([]);
     },
@@ -85,21 +85,21 @@ describe('syncing the favourites into the calendar', () => {
 
   it('leaves out braindates and favourites that left the programme', async () => {
     const s = setUp();
-    await syncFavourites(false, [2, 4, 99], s.deps);
+    await syncFavorites(false, [2, 4, 99], s.deps);
     expect(s.titles()).toEqual(['Two']);
     expect(s.messages).toEqual(['Calendar event created.']);
   });
 
   it('goes on with the stored programme when the fetch fails', async () => {
     const s = setUp({ fetchFails: true });
-    await expect(syncFavourites(false, [1, 3], s.deps)).resolves.toBeUndefined();
+    await expect(syncFavorites(false, [1, 3], s.deps)).resolves.toBeUndefined();
     expect(s.messages).toEqual(['2 calendar events created with 0 errors.']);
   });
 
   it('writes nothing and says nothing when a favourite cannot be described yet', async () => {
     const s = setUp({ lists: false });
     const warn = silenceConsole('warn');
-    await syncFavourites(false, [1, 2], s.deps);
+    await syncFavorites(false, [1, 2], s.deps);
     expect(warn).toHaveBeenCalledWith('[Preferences] sync stopped:', expect.any(String));
     expect(s.titles()).toEqual([]);
     expect(s.messages).toEqual([]);
