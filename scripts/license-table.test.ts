@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import {
   buildLicenseTable,
@@ -7,21 +8,49 @@ import {
   type InstalledPackage,
   type LockFile,
 } from './license-table';
-import { LICENSES_PATH, generateLicensesText } from './licenses';
+import { LICENSES_PATH, PROJECT_ROOT, generateLicensesText } from './licenses';
+
+const readManifest = (file: string) =>
+  JSON.parse(readFileSync(join(PROJECT_ROOT, file), 'utf8')) as {
+    dependencies?: Record<string, string>;
+  };
 
 const lock: LockFile = {
   name: 'wingmoot',
   packages: {
-    '': { name: 'wingmoot', version: '1.0.0' },
+    '': {
+      name: 'wingmoot',
+      version: '1.0.0',
+      dependencies: { zod: '^4', '@scope/thing': '^2', abc: '^1', 'no-licence': '*' },
+      optionalDependencies: { fsevents: '^2' },
+      devDependencies: { jest: '^29' },
+    },
     'node_modules/zod': { version: '4.0.0', license: 'MIT' },
     'node_modules/@scope/thing': { version: '2.1.0', license: 'Apache-2.0' },
-    'node_modules/abc': { version: '1.0.0', license: 'ISC' },
+    'node_modules/abc': {
+      version: '1.0.0',
+      license: 'ISC',
+      dependencies: { zod: '^3', '@scope/thing': '^2' },
+      peerDependencies: { 'peer-needed': '*', 'peer-optional': '*' },
+      peerDependenciesMeta: { 'peer-optional': { optional: true } },
+    },
     'node_modules/abc/node_modules/zod': { version: '3.2.0', license: 'MIT' },
     // The same version nested twice is one package.
-    'node_modules/abc/node_modules/@scope/thing': { version: '2.1.0', license: 'Apache-2.0' },
+    'node_modules/abc/node_modules/@scope/thing': {
+      version: '2.1.0',
+      license: 'Apache-2.0',
+      dependencies: { 'deep-one': '^1' },
+    },
+    'node_modules/deep-one': { version: '1.0.0', license: 'MIT' },
+    'node_modules/peer-needed': { version: '1.0.0', license: 'MIT' },
+    'node_modules/peer-optional': { version: '1.0.0', license: 'MIT' },
     'node_modules/jest': { version: '29.7.0', license: 'MIT', dev: true },
     'node_modules/fsevents': { version: '2.3.3', license: 'MIT', os: ['darwin'] },
     'node_modules/no-licence': { version: '0.1.0' },
+    // The reference backend: a workspace, linked; neither it nor what only it needs ships.
+    'node_modules/@wingmoot/server': { link: true },
+    server: { name: '@wingmoot/server', version: '1.0.0', dependencies: { fastify: '^5' } },
+    'node_modules/fastify': { version: '5.0.0', license: 'MIT' },
   },
 };
 
@@ -36,11 +65,15 @@ const installed: Record<string, InstalledPackage> = {
 
 const table = buildLicenseTable(lock, (path) => installed[path]);
 
-test('production packages only, keyed name@version, in code-point order', () => {
+test('the root dependencies and what they need, keyed name@version, in code-point order', () => {
+  // Not: jest (a devDependency), fsevents (one platform's), peer-optional, fastify (the
+  // backend's only).
   expect(Object.keys(table)).toEqual([
     '@scope/thing@2.1.0',
     'abc@1.0.0',
+    'deep-one@1.0.0',
     'no-licence@0.1.0',
+    'peer-needed@1.0.0',
     'zod@3.2.0',
     'zod@4.0.0',
   ]);
@@ -85,6 +118,18 @@ test('code points, not UTF-16 units: an astral character sorts after U+FFFF', ()
     '\uFFFF',
     '\u{1F600}',
   ]);
+});
+
+test('the committed table lists nothing that only the reference backend needs', () => {
+  const app = readManifest('package.json');
+  const backendOnly = Object.keys(readManifest('server/package.json').dependencies ?? {}).filter(
+    (name) => app.dependencies?.[name] === undefined,
+  );
+  expect(backendOnly).toEqual(expect.arrayContaining(['better-sqlite3', 'fastify', 'pg']));
+  const committed = Object.keys(JSON.parse(readFileSync(LICENSES_PATH, 'utf8')) as object);
+  expect(committed.filter((key) => backendOnly.some((name) => key.startsWith(`${name}@`)))).toEqual(
+    [],
+  );
 });
 
 test('the committed table matches package-lock.json (else run `npm run licenses`)', () => {

@@ -1,7 +1,8 @@
-// Builds the open-source licence table the Licenses screen lists: every package of the
-// production dependency tree recorded in package-lock.json, keyed "{name}@{version}" in
-// code-point order. Licences come from the lock file; source addresses from each package's own
-// manifest in node_modules (the lock file does not record them).
+// Builds the open-source licence table the Licenses screen lists: every package the app ships,
+// that is the production dependency tree of the root package.json as package-lock.json records
+// it, keyed "{name}@{version}" in code-point order. The reference backend is a workspace of its
+// own and not part of that tree. Licences come from the lock file; source addresses from each
+// package's own manifest in node_modules (the lock file does not record them).
 
 export interface LicenseRecord {
   licenses: string;
@@ -16,11 +17,16 @@ export interface LockPackage {
   name?: string;
   version?: string;
   license?: unknown;
-  dev?: boolean;
-  devOptional?: boolean;
   os?: string[];
   cpu?: string[];
   link?: boolean;
+  /** Recorded by npm, never followed: nothing the app ships needs them. */
+  dev?: boolean;
+  devDependencies?: Record<string, string>;
+  dependencies?: Record<string, string>;
+  optionalDependencies?: Record<string, string>;
+  peerDependencies?: Record<string, string>;
+  peerDependenciesMeta?: Record<string, { optional?: boolean }>;
 }
 
 export interface LockFile {
@@ -116,22 +122,77 @@ function licenseText(license: unknown): string {
   return 'UNKNOWN';
 }
 
+/** The names a package needs at run time: its dependencies, optional ones and required peers. */
+function runtimeNeeds(entry: LockPackage): string[] {
+  const peers = Object.keys(entry.peerDependencies ?? {}).filter(
+    (name) => entry.peerDependenciesMeta?.[name]?.optional !== true,
+  );
+  return [
+    ...Object.keys(entry.dependencies ?? {}),
+    ...Object.keys(entry.optionalDependencies ?? {}),
+    ...peers,
+  ];
+}
+
 /**
- * Production packages only: dev-only ones never reach the app. Prebuilt binaries for one
- * operating system or processor (esbuild's, lightningcss') are build tools of the machine that
- * runs them; leaving them out keeps the table the same on every machine that generates it.
+ * Where Node.js finds `name` for the package at `from`: its own node_modules, then each
+ * enclosing one up to the root's. Undefined when the lock file installs it nowhere (an optional
+ * package for another platform, an optional peer).
  */
-function isShipped(lockPath: string, entry: LockPackage): boolean {
-  if (lockPath === '' || !lockPath.includes('node_modules/')) return false;
-  if (entry.dev === true || entry.devOptional === true || entry.link === true) return false;
+export function resolveLockPath(
+  packages: Record<string, LockPackage>,
+  from: string,
+  name: string,
+): string | undefined {
+  let base = from;
+  for (;;) {
+    const candidate = `${base === '' ? '' : `${base}/`}node_modules/${name}`;
+    if (packages[candidate] !== undefined) return candidate;
+    if (base === '') return undefined;
+    const marker = base.lastIndexOf('/node_modules/');
+    base = marker === -1 ? '' : base.slice(0, marker);
+  }
+}
+
+/**
+ * The lock paths of the root package's production tree: its `dependencies` and everything they
+ * need, never its devDependencies. A linked package (a workspace such as the reference backend)
+ * is not something the app ships, and neither is what only it needs.
+ */
+export function productionTree(lock: LockFile): Set<string> {
+  const packages = lock.packages ?? {};
+  const root = packages[''] ?? {};
+  const reached = new Set<string>();
+  const pending = runtimeNeeds(root).map((name) => ({ from: '', name }));
+  while (pending.length > 0) {
+    const { from, name } = pending.pop()!;
+    const lockPath = resolveLockPath(packages, from, name);
+    if (lockPath === undefined || reached.has(lockPath)) continue;
+    const entry = packages[lockPath]!;
+    if (entry.link === true) continue;
+    reached.add(lockPath);
+    for (const need of runtimeNeeds(entry)) pending.push({ from: lockPath, name: need });
+  }
+  return reached;
+}
+
+/**
+ * Prebuilt binaries for one operating system or processor (esbuild's, lightningcss') are build
+ * tools of the machine that runs them; leaving them out keeps the table the same on every
+ * machine that generates it.
+ */
+function isPortable(entry: LockPackage): boolean {
   return entry.os === undefined && entry.cpu === undefined;
 }
 
 export function buildLicenseTable(lock: LockFile, readInstalled: ReadInstalled): LicenseTable {
   const parents = lock.name ?? '';
+  const packages = lock.packages ?? {};
   const rows = new Map<string, LicenseRecord>();
-  for (const [lockPath, entry] of Object.entries(lock.packages ?? {})) {
-    if (!isShipped(lockPath, entry) || typeof entry.version !== 'string') continue;
+  const tree = productionTree(lock);
+  // In the lock file's order, so the same copy of a package nested twice always gives the row.
+  for (const [lockPath, entry] of Object.entries(packages)) {
+    if (!tree.has(lockPath) || !isPortable(entry) || typeof entry.version !== 'string') continue;
     const key = `${entry.name ?? nameFromLockPath(lockPath)}@${entry.version}`;
     if (rows.has(key)) continue;
     const installed = readInstalled(lockPath);

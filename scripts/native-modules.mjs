@@ -5,15 +5,32 @@
 // builds against the headers named by npm's `nodedir`, which on machines set up for the system
 // Node.js point at that Node's headers: the add-on then fails to load here with "compiled against
 // a different Node.js version". The project's Node ships its own headers, so rebuild against them.
+//
+// The add-ons belong to the reference backend (the `server` workspace): they are looked up from
+// there, and skipped when the workspace is not installed (`npm ci --workspaces=false`, as the
+// app's cloud builds install).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const addons = ['better-sqlite3'];
-const loads = (name) =>
-  spawnSync(process.execPath, ['-e', `require(${JSON.stringify(name)})(':memory:').close()`], {
+const root = path.resolve(import.meta.dirname, '..');
+const addons = [{ name: 'better-sqlite3', workspace: 'server' }];
+
+/** Where `name` is installed for `workspace`, or undefined when it is not installed. */
+function installed({ name, workspace }) {
+  const manifest = path.join(root, workspace, 'package.json');
+  if (!existsSync(manifest)) return undefined;
+  try {
+    return createRequire(manifest).resolve(name);
+  } catch {
+    return undefined;
+  }
+}
+
+const loads = (entry) =>
+  spawnSync(process.execPath, ['-e', `require(${JSON.stringify(entry)})(':memory:').close()`], {
     stdio: 'ignore',
   }).status === 0;
 
@@ -42,14 +59,21 @@ function headersDir() {
   return path.join(scratch, 'package');
 }
 
-for (const name of addons) {
-  if (loads(name)) continue;
+for (const addon of addons) {
+  const { name, workspace } = addon;
+  const entry = installed(addon);
+  if (entry === undefined) {
+    console.log(`[native-modules] ${name} is not installed (no ${workspace} workspace): skipped`);
+    continue;
+  }
+  if (loads(entry)) continue;
   console.log(`[native-modules] rebuilding ${name} for Node.js ${process.version}`);
-  const rebuilt = spawnSync('npm', ['rebuild', name], {
+  const rebuilt = spawnSync('npm', ['rebuild', name, '--workspace', workspace], {
+    cwd: root,
     stdio: 'inherit',
     env: { ...process.env, npm_config_nodedir: headersDir() },
   });
-  if (rebuilt.status !== 0 || !loads(name)) {
+  if (rebuilt.status !== 0 || !loads(entry)) {
     console.error(`[native-modules] ${name} does not load in Node.js ${process.version}`);
     process.exit(1);
   }
