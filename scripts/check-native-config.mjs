@@ -25,7 +25,17 @@ const check = (ok, message) => {
 
 const scratch = mkdtempSync(path.join(tmpdir(), 'wingmoot-native-'));
 process.on('exit', () => rmSync(scratch, { recursive: true, force: true }));
-for (const entry of ['app.config.ts', 'package.json', 'eas.json', 'assets', 'plugins']) {
+// The backend workspace's manifest comes along so the copied package.json's workspace resolves;
+// its sources never take part in a native build.
+const copied = [
+  'app.config.ts',
+  'package.json',
+  'server/package.json',
+  'eas.json',
+  'assets',
+  'plugins',
+];
+for (const entry of copied) {
   if (existsSync(path.join(root, entry))) {
     cpSync(path.join(root, entry), path.join(scratch, entry), { recursive: true });
   }
@@ -198,6 +208,33 @@ check(
   'Info.plist: UIUserInterfaceStyle is not Automatic',
 );
 
+// Autolinking links what the app depends on, never a package only the reference backend (the
+// `server` workspace) needs.
+const rootJson = (file) => JSON.parse(readFileSync(path.join(root, file), 'utf8'));
+const app = rootJson('package.json');
+const backend = rootJson('server/package.json');
+const backendOnly = [
+  backend.name,
+  ...Object.keys(backend.dependencies ?? {}).filter((name) => !app.dependencies?.[name]),
+];
+const autolinking = (args) => {
+  const run = spawnSync('npx', ['expo-modules-autolinking', ...args, '--json'], {
+    cwd: scratch,
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) failures.push(`autolinking ${args.join(' ')} failed: ${run.stderr}`);
+  return run.status === 0 ? JSON.parse(run.stdout) : {};
+};
+for (const platform of ['android', 'ios']) {
+  const linked = [
+    ...(autolinking(['resolve', '--platform', platform]).modules ?? []).map((m) => m.packageName),
+    ...Object.keys(autolinking(['react-native-config', '--platform', platform]).dependencies ?? {}),
+  ];
+  check(linked.length > 0, `${platform}: autolinking found no native modules at all`);
+  const fromBackend = linked.filter((name) => backendOnly.includes(name));
+  check(fromBackend.length === 0, `${platform}: autolinks the backend's ${fromBackend.join(', ')}`);
+}
+
 // Store builds: profiles, versions counted by EAS and raised by every production build.
 const easFile = path.join(root, 'eas.json');
 const eas = existsSync(easFile) ? JSON.parse(readFileSync(easFile, 'utf8')) : {};
@@ -206,6 +243,18 @@ for (const profile of ['development', 'preview', 'production']) {
   check(
     eas.build?.[profile]?.env?.APP_BUILD_PROFILE === profile,
     `eas.json: the ${profile} profile does not name itself in APP_BUILD_PROFILE`,
+  );
+}
+// A cloud build of the app installs without the backend workspace (npm's `workspaces=false`),
+// so it never downloads or compiles the backend's native add-on.
+const profileEnv = (name) => {
+  const profile = eas.build?.[name] ?? {};
+  return { ...(profile.extends ? profileEnv(profile.extends) : {}), ...profile.env };
+};
+for (const profile of ['development', 'preview', 'production']) {
+  check(
+    profileEnv(profile).NPM_CONFIG_WORKSPACES === 'false',
+    `eas.json: the ${profile} profile installs the backend workspace (NPM_CONFIG_WORKSPACES)`,
   );
 }
 check(eas.build?.development?.developmentClient === true, 'eas.json: development is no dev client');
@@ -220,5 +269,5 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log(
-  `[native config] app links for ${HOST}, scheme ${appScheme}://, dynamic frameworks, release signing and R8, permissions, privacy manifest, themed chrome, eas.json profiles`,
+  `[native config] app links for ${HOST}, scheme ${appScheme}://, dynamic frameworks, release signing and R8, permissions, privacy manifest, themed chrome, nothing of the backend autolinked, eas.json profiles`,
 );
