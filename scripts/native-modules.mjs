@@ -63,7 +63,9 @@ for (const addon of addons) {
   const { name, workspace } = addon;
   const entry = installed(addon);
   if (entry === undefined) {
-    console.log(`[native-modules] ${name} is not installed (no ${workspace} workspace): skipped`);
+    console.log(
+      `[native-modules] ${name} is not installed (the ${workspace} workspace is not): skipped`,
+    );
     continue;
   }
   if (loads(entry)) continue;
