@@ -83,6 +83,29 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    // The reference backend is a workspace of its own: the app ships none of it, and none of
+    // its packages (tests may start it).
+    files: ['index.ts', 'src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/server', '**/server/**', '@wingmoot/server', '@wingmoot/server/**'],
+              message: 'The app never imports the reference backend.',
+            },
+            {
+              group: ['fastify', '@fastify/*', 'pg', 'better-sqlite3'],
+              message: 'A package of the reference backend, not of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Journeys take `test` from e2e/fixtures.ts, which fails them on a security policy report.
     files: ['e2e/**/*.e2e.ts'],
     rules: {
