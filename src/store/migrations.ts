@@ -6,6 +6,13 @@ import { readFieldTimes, type FieldTimes } from './user-owned-merge';
 /** Slices by name, as stored. */
 export type StoredSlices = Record<string, unknown>;
 
+/** The fields of the stored text this reads; anything may be in them until checked. */
+interface StoredRecord {
+  version?: unknown;
+  slices?: unknown;
+  times?: unknown;
+}
+
 export interface Migration {
   /** Unique, describes the change. */
   name: string;
@@ -49,16 +56,15 @@ export const MIGRATIONS: readonly Migration[] = [
       const { preferences } = slices;
       // Without stored preferences the initial ones, reminders included, apply anyway.
       if (!isRecord(preferences)) return slices;
+      const { reminderMinutes, scheduledReminders } = preferences;
       return {
         ...slices,
         preferences: {
           ...preferences,
-          reminderMinutes: isReminderMinutes(preferences.reminderMinutes)
-            ? preferences.reminderMinutes
+          reminderMinutes: isReminderMinutes(reminderMinutes)
+            ? reminderMinutes
             : DEFAULT_REMINDER_MINUTES,
-          scheduledReminders: Array.isArray(preferences.scheduledReminders)
-            ? preferences.scheduledReminders
-            : [],
+          scheduledReminders: Array.isArray(scheduledReminders) ? scheduledReminders : [],
         },
       };
     },
@@ -89,12 +95,13 @@ export function migrateStoredState(
     return { kind: 'unreadable', reason: 'is not valid JSON' };
   }
   if (!isRecord(parsed)) return { kind: 'unreadable', reason: 'is not a record' };
+  const record: StoredRecord = parsed;
 
   let version: number;
   let slices: StoredSlices;
-  if (typeof parsed.version === 'number' && isRecord(parsed.slices)) {
-    version = parsed.version;
-    slices = parsed.slices;
+  if (typeof record.version === 'number' && isRecord(record.slices)) {
+    version = record.version;
+    slices = record.slices;
   } else if ('_persist' in parsed) {
     version = 0;
     slices = parsed;
@@ -118,5 +125,5 @@ export function migrateStoredState(
   // Whether each slice is usable is for the restore to check (stored-slices.ts). When each
   // user-owned field last changed goes along, for merging this copy with the others; a copy from
   // before these were kept has none and loses to any copy that has.
-  return { kind: 'restored', slices, times: readFieldTimes(parsed.times) };
+  return { kind: 'restored', slices, times: readFieldTimes(record.times) };
 }

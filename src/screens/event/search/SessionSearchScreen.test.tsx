@@ -71,7 +71,7 @@ describe('SessionSearchScreen', () => {
     });
     await type('evening');
     await act(() => fireEvent(field(), 'focus'));
-    expect(field().props.value).toBe('');
+    expect(field().props['value']).toBe('');
     expect(screen.getByText('Type in a keyword to find a session.')).toBeTruthy();
     expect(screen.getByText('Evening keynote')).toBeTruthy();
   });

@@ -58,7 +58,7 @@ describe('SessionFilterSheet', () => {
     );
     expect(screen.getByText('Filter Sessions')).toBeTruthy();
     expect(
-      screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel ?? ''),
+      screen.getAllByRole('checkbox').map((box) => box.props['accessibilityLabel'] ?? ''),
     ).toHaveLength(5);
     expect(screen.getByText('Industry')).toBeTruthy();
     expect(screen.getByText('Type')).toBeTruthy();
@@ -114,7 +114,7 @@ describe('SessionFilterSheet', () => {
 
   test('a single day rounds its left side only', async () => {
     await openSheet(stateWith({}, [makeSession({ date: FIRST_DAY })]));
-    const style = StyleSheet.flatten(screen.getByTestId(`date-${FIRST_DAY}`).props.style);
+    const style = StyleSheet.flatten(screen.getByTestId(`date-${FIRST_DAY}`).props['style']);
     expect(style).toMatchObject({
       borderTopLeftRadius: 4,
       borderTopRightRadius: 0,
