@@ -14,7 +14,7 @@ import {
 } from '../../../../test-utils/factories';
 import { setUpFaultServer } from '../../../../test-utils/fault-server';
 import type { Session } from '../../../store/records';
-import type { SessionsScreenState } from '../../../store/slices/sessionsScreen';
+import type { SessionsScreenState } from '../../../store/slices/sessions-screen';
 import type { RootState } from '../../../store/store';
 
 jest.mock('../../../device/calendar/calendar-sync', () => ({

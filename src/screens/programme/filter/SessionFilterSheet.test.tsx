@@ -10,7 +10,7 @@ import {
 } from '../../../../test-utils/factories';
 import { renderWithProviders } from '../../../../test-utils/render';
 import type { Session } from '../../../store/records';
-import type { SessionsScreenState } from '../../../store/slices/sessionsScreen';
+import type { SessionsScreenState } from '../../../store/slices/sessions-screen';
 import type { RootState } from '../../../store/store';
 import { segmentShape } from './DateSegments';
 import { SessionFilterSheet } from './SessionFilterSheet';
