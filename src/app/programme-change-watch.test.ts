@@ -65,7 +65,7 @@ function setUp() {
   const secure: SecureStorage = {
     getItem: async (key) => values.get(key) ?? null,
     setItem: async (key, value) => void values.set(key, value),
-    deleteItem: async (key) => void values.delete(key),
+    removeItem: async (key) => void values.delete(key),
   };
   const calendar = createCalendarSync({
     device: device.adapter,

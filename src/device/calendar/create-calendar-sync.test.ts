@@ -8,7 +8,7 @@ function makeSecureStore() {
   const store: SecureStorage = {
     getItem: async (key) => values.get(key) ?? null,
     setItem: async (key, value) => void values.set(key, value),
-    deleteItem: async (key) => void values.delete(key),
+    removeItem: async (key) => void values.delete(key),
   };
   return { store, values };
 }

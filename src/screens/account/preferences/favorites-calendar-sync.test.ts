@@ -22,7 +22,7 @@ function setUp(options: { fetchFails?: boolean; lists?: boolean } = {}) {
     store: {
       getItem: async (key) => values.get(key) ?? null,
       setItem: async (key, value) => void values.set(key, value),
-      deleteItem: async (key) => void values.delete(key),
+      removeItem: async (key) => void values.delete(key),
     },
     logError: () => undefined,
   });
