@@ -1,4 +1,4 @@
-import { resolveNextTick } from '../../backend/utilities';
+import { resolveNextTick } from '../../backend/delays';
 import { createFakeMessaging, type FakeMessagingSettings } from './fake-messaging';
 import { createPushMessagingService, TOPIC } from './push-service';
 import { AuthorizationStatus } from './push.types';

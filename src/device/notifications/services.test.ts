@@ -1,4 +1,4 @@
-import { resolveNextTick } from '../../backend/utilities';
+import { resolveNextTick } from '../../backend/delays';
 import { createFakeMessaging } from './fake-messaging';
 import { buildLocalNotificationRequest } from './local-request';
 import type { LocalNotificationRequest, LocalNotificationService } from './local.types';

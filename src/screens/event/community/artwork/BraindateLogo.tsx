@@ -2,7 +2,7 @@
 // word "braindate" in near-black (near-white on a dark card).
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
-import { createSVGViewBox } from '../../../../backend/utilities';
+import { createSVGViewBox } from '../../../../backend/view-box';
 import { FONTS, useColors } from '../../../../app/theme';
 
 export const BRAINDATE_CANVAS = { width: 540, height: 67 } as const;
