@@ -1,7 +1,10 @@
 import { makeCalendarEvent, makeHomeInfo } from '../../../test-utils/factories';
 import type { SecureStorage } from '../storage/secure-store.types';
 import { CAL_STORE_KEY, createCalendarSync, eventStoreKey } from './create-calendar-sync';
-import { createMemoryCalendar, type MemoryCalendarSettings } from './memory-calendar';
+import {
+  createMemoryCalendar,
+  type MemoryCalendarSettings,
+} from '../../../test-utils/memory-calendar';
 
 function makeSecureStore() {
   const values = new Map<string, string>();
