@@ -2,6 +2,7 @@
 // one named step here, so attendees keep their favourites, filters, preferences and ratings.
 import { DEFAULT_REMINDER_MINUTES, isReminderMinutes } from '../device/reminders/reminder-set';
 import { readFieldTimes, type FieldTimes } from './user-owned-merge';
+import { isRecord } from './is-record';
 
 /** Slices by name, as stored. */
 export type StoredSlices = Record<string, unknown>;
@@ -19,10 +20,6 @@ export interface Migration {
   /** The version the step produces; steps are listed in ascending order. */
   version: number;
   migrate(slices: StoredSlices): StoredSlices;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export const MIGRATIONS: readonly Migration[] = [
