@@ -60,6 +60,9 @@ test('after a restart without network the programme, catalogues, favourites and 
   for (const slice of ['speakers', 'sponsors', 'sessions']) {
     expect(Array.isArray(persisted.slices[slice]?.data), slice).toBe(true);
   }
-  expect(persisted.slices.preferences).toMatchObject({ timeZoneToggle: true, calendarSync: false });
-  expect(persisted.slices.ratings).toEqual({});
+  expect(persisted.slices['preferences']).toMatchObject({
+    timeZoneToggle: true,
+    calendarSync: false,
+  });
+  expect(persisted.slices['ratings']).toEqual({});
 });

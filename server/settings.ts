@@ -73,7 +73,7 @@ function perClient(env: NodeJS.ProcessEnv, name: string, rule: ClientLimit): Cli
 /** What says this server is not a developer's own machine, if anything does. */
 export function devMailboxRefusal(env: NodeJS.ProcessEnv): string | undefined {
   if (trustProxy(env.TRUST_PROXY) !== false) return 'TRUST_PROXY set';
-  if (env.NODE_ENV === 'production') return 'NODE_ENV=production';
+  if (env['NODE_ENV'] === 'production') return 'NODE_ENV=production';
   return undefined;
 }
 

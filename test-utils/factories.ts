@@ -10,7 +10,7 @@ import type {
 } from '../src/store/records';
 import type { FetchableState } from '../src/store/fetchable-slice';
 import type { PreferencesState } from '../src/store/slices/preferences';
-import type { SessionsScreenState } from '../src/store/slices/sessionsScreen';
+import type { SessionsScreenState } from '../src/store/slices/sessions-screen';
 
 // 25 August 2020, 00:00 in the conference's zone (PDT), the first day's key.
 export const FIRST_DAY = Date.UTC(2020, 7, 25, 7);

@@ -3,7 +3,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { persistReducer, persistStore } from '../src/store/persistence';
-import { sessionsScreenSlice } from '../src/store/slices/sessionsScreen';
+import { sessionsScreenSlice } from '../src/store/slices/sessions-screen';
 import { fileSyncStorage } from './file-sync-storage';
 
 const directory = process.argv[2]!;

@@ -2,12 +2,13 @@
 // navigation (a one-screen stack, so navigation hooks work).
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { AppThemeProvider } from '../src/app/AppThemeProvider';
+import { resolveNextTick } from '../src/backend/delays';
 import { type AppTheme, THEME } from '../src/app/theme';
 import { makeStore, type AppStore, type RootState } from '../src/store/store';
 
@@ -55,4 +56,13 @@ export async function renderWithProviders(ui: ReactElement, options: ProviderOpt
     renderOptions,
   );
   return { store, ...result };
+}
+
+/**
+ * Lets a list that has just laid out its first rows finish: FlashList marks itself loaded one
+ * animation frame later (a zero-delay timer under jest), and a test that ends before that frame
+ * would leave the update to land outside it, after its console check.
+ */
+export async function settleFirstPaint(): Promise<void> {
+  await act(() => resolveNextTick());
 }

@@ -10,7 +10,7 @@ import { CURRENT_VERSION } from '../../src/store/migrations';
 import { persistReducer, persistStore } from '../../src/store/persistence';
 import { changeRecordKey } from '../../src/store/user-changes';
 import type { Session } from '../../src/store/records';
-import { sessionsScreenSlice } from '../../src/store/slices/sessionsScreen';
+import { sessionsScreenSlice } from '../../src/store/slices/sessions-screen';
 import { STORED_SLICE_SCHEMAS } from '../../src/store/stored-slices';
 
 const KEY = 'root-bench';

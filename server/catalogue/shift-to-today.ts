@@ -21,7 +21,7 @@ const partsFormat = new Intl.DateTimeFormat('en-US', {
 
 /** Pacific wall-clock time minus UTC at an instant, in milliseconds. */
 export function pacificOffsetMs(instant: number): number {
-  const parts: Record<string, number> = {};
+  const parts: Partial<Record<Intl.DateTimeFormatPartTypes, number>> = {};
   for (const part of partsFormat.formatToParts(new Date(instant))) {
     if (part.type !== 'literal') parts[part.type] = Number(part.value);
   }

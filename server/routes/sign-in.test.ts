@@ -42,7 +42,7 @@ describe('login codes', () => {
       bizzaboUserID: AVERY.id,
     });
     // The console shows the code only in the dev mailbox's own line, and never a token.
-    expect(t.lines.join('\n')).not.toContain(String(credentials.accessToken));
+    expect(t.lines.join('\n')).not.toContain(String(credentials['accessToken']));
     expect(
       t.lines.some((line) => line.startsWith('[dev-mailbox]') && line.endsWith(code ?? '')),
     ).toBe(true);

@@ -13,7 +13,7 @@ function Background() {
   return <Text testID="background">{useColors().background}</Text>;
 }
 
-const shownBackground = () => screen.getByTestId('background').props.children as string;
+const shownBackground = () => screen.getByTestId('background').props['children'] as string;
 
 describe('Appearance', () => {
   it.each([

@@ -3,7 +3,7 @@
 // favourites kept until dismissed.
 import { FIRST_DAY, HOUR_MS, makeSession } from '../../test-utils/factories';
 import { createCalendarSync } from '../device/calendar/create-calendar-sync';
-import { createMemoryCalendar } from '../device/calendar/memory-calendar';
+import { createMemoryCalendar } from '../../test-utils/memory-calendar';
 import type { SecureStorage } from '../device/storage/secure-store.types';
 import { compareProgrammes, programmeOutline } from '../store/programme-changes';
 import type { Session } from '../store/records';
@@ -65,7 +65,7 @@ function setUp() {
   const secure: SecureStorage = {
     getItem: async (key) => values.get(key) ?? null,
     setItem: async (key, value) => void values.set(key, value),
-    deleteItem: async (key) => void values.delete(key),
+    removeItem: async (key) => void values.delete(key),
   };
   const calendar = createCalendarSync({
     device: device.adapter,

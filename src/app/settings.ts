@@ -33,9 +33,11 @@ export const SLACK_URL = setting(
   'https://zarvelwingmoot.slack.com',
 );
 
-export const CONTACT_EMAIL = setting(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'wingmoot@zarvel.com');
+/** The conference's contact address, for Home's "Contact Us". */
+export const EMAIL = setting(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'wingmoot@zarvel.com');
 
-export const COPYRIGHT_LINE = setting(
+/** The one-line copyright notice of Home's footer and Legal. */
+export const COPYRIGHT = setting(
   process.env.EXPO_PUBLIC_COPYRIGHT,
   '© 2020 Zarvel Inc. All rights reserved.',
 );

@@ -59,7 +59,7 @@ describe('text scaling', () => {
       </TextScaleProvider>,
     );
     const row = screen.getByRole('switch', { name: "Use the phone's text size" });
-    expect(row.props.accessibilityState?.checked ?? row.props.value).toBe(false);
+    expect(row.props['accessibilityState']?.checked ?? row.props['value']).toBe(false);
     const title = () => screen.getByText('Preferences').props as { allowFontScaling?: boolean };
     expect(title().allowFontScaling).toBe(false);
     await act(() => fireEvent(row, 'valueChange', true));

@@ -24,7 +24,7 @@ function slowStorage() {
     getItem: (key) => later('get', () => values.get(key) ?? null, 1),
     // Writes are slow: an unordered store would let a later read overtake them.
     setItem: (key, value) => later('set', () => void values.set(key, value), 15),
-    deleteItem: (key) => later('delete', () => void values.delete(key), 15),
+    removeItem: (key) => later('delete', () => void values.delete(key), 15),
   };
   return { storage, values, log };
 }

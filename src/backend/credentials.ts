@@ -109,7 +109,7 @@ export function createCredentialService(deps: CredentialServiceDeps) {
 
     async cleanToken(): Promise<void> {
       setCache(undefined);
-      await enqueue(() => deps.storage.deleteItem(CREDENTIALS_KEY)).catch((failure: unknown) => {
+      await enqueue(() => deps.storage.removeItem(CREDENTIALS_KEY)).catch((failure: unknown) => {
         deps.log('Clean token failed :', describe(failure));
       });
       emit();

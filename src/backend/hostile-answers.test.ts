@@ -166,7 +166,7 @@ test('a "__proto__" key in an answer is neither copied nor able to change protot
   const [taken] = store.getState().speakers.data ?? [];
   expect(taken?.bizzaboSpeakerID).toBe(speaker.bizzaboSpeakerID);
   expect(Object.getPrototypeOf(taken)).toBe(Object.prototype);
-  expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
 });
 
 // A hundred or so fetches through a real socket: past jest's 5 s on a busy machine.

@@ -18,7 +18,7 @@ describe('renderNetworkError', () => {
   test('bold danger "Network error", the separator, then the reason', async () => {
     await render(renderNetworkError('Network disconnected.'));
     expect(screen.getByText('Network error — Network disconnected.')).toBeTruthy();
-    const label = StyleSheet.flatten(screen.getByText('Network error').props.style);
+    const label = StyleSheet.flatten(screen.getByText('Network error').props['style']);
     expect(label).toEqual({ fontWeight: '700', color: THEME.colors.danger });
   });
 

@@ -1,8 +1,8 @@
 // Instants become the texts screens show: month names, day labels, clock times in the
 // conference's zone or the device's, and countdowns. The texts are English whatever the device
 // language, so names come from fixed tables rather than the locale. Zone rules come from the
-// platform's own time-zone database through Intl.DateTimeFormat, which Hermes (RN 0.85),
-// browsers and Node all carry. The device's zone is the one the platform names, read once at
+// platform's own time-zone database through Intl.DateTimeFormat, which Hermes, browsers and
+// Node all carry. The device's zone is the one the platform names, read once at
 // start-up (Date's local clock stands in where the platform names none).
 import { isRepresentableInstant, type Instant } from '../store/records';
 
@@ -38,7 +38,7 @@ export interface WallClock {
 }
 
 export interface DateDifference {
-  /** Spelled so on purpose: screens and stored code read this name. */
+  /** Spelled so on purpose: the countdown record's field name as the app defines it. */
   dispalyValue: string;
   differenceInMilliseconds: number;
 }

@@ -8,7 +8,7 @@ import {
   type FavoriteChanges,
 } from './favorite-changes';
 import { makeStore } from './store';
-import { sessionsScreenSlice } from './slices/sessionsScreen';
+import { sessionsScreenSlice } from './slices/sessions-screen';
 
 const set = (at: number) => ({ favorite: true, at });
 const cleared = (at: number) => ({ favorite: false, at });

@@ -72,15 +72,15 @@ describe('preferences-reminder-minutes', () => {
     const outcome = migrateStoredState(VERSION_2_JOURNAL);
     expect(outcome).toMatchObject({ kind: 'restored' });
     if (outcome.kind !== 'restored') return;
-    expect(outcome.slices.preferences).toEqual({
+    expect(outcome.slices['preferences']).toEqual({
       timeZoneToggle: false,
       calendarSync: true,
       notification: false,
       reminderMinutes: 10,
       scheduledReminders: [],
     });
-    expect(outcome.slices.sessionsScreen).toMatchObject({ favorites: [42, 7] });
-    expect(outcome.slices.ratings).toMatchObject({ 42: { rate: 4 } });
+    expect(outcome.slices['sessionsScreen']).toMatchObject({ favorites: [42, 7] });
+    expect(outcome.slices['ratings']).toMatchObject({ 42: { rate: 4 } });
   });
 
   it('leaves a state without preferences alone: the initial ones apply', () => {

@@ -2,9 +2,17 @@
 // one named step here, so attendees keep their favourites, filters, preferences and ratings.
 import { DEFAULT_REMINDER_MINUTES, isReminderMinutes } from '../device/reminders/reminder-set';
 import { readFieldTimes, type FieldTimes } from './user-owned-merge';
+import { isRecord } from './is-record';
 
 /** Slices by name, as stored. */
 export type StoredSlices = Record<string, unknown>;
+
+/** The fields of the stored text this reads; anything may be in them until checked. */
+interface StoredRecord {
+  version?: unknown;
+  slices?: unknown;
+  times?: unknown;
+}
 
 export interface Migration {
   /** Unique, describes the change. */
@@ -12,10 +20,6 @@ export interface Migration {
   /** The version the step produces; steps are listed in ascending order. */
   version: number;
   migrate(slices: StoredSlices): StoredSlices;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export const MIGRATIONS: readonly Migration[] = [
@@ -49,16 +53,15 @@ export const MIGRATIONS: readonly Migration[] = [
       const { preferences } = slices;
       // Without stored preferences the initial ones, reminders included, apply anyway.
       if (!isRecord(preferences)) return slices;
+      const { reminderMinutes, scheduledReminders } = preferences;
       return {
         ...slices,
         preferences: {
           ...preferences,
-          reminderMinutes: isReminderMinutes(preferences.reminderMinutes)
-            ? preferences.reminderMinutes
+          reminderMinutes: isReminderMinutes(reminderMinutes)
+            ? reminderMinutes
             : DEFAULT_REMINDER_MINUTES,
-          scheduledReminders: Array.isArray(preferences.scheduledReminders)
-            ? preferences.scheduledReminders
-            : [],
+          scheduledReminders: Array.isArray(scheduledReminders) ? scheduledReminders : [],
         },
       };
     },
@@ -89,12 +92,13 @@ export function migrateStoredState(
     return { kind: 'unreadable', reason: 'is not valid JSON' };
   }
   if (!isRecord(parsed)) return { kind: 'unreadable', reason: 'is not a record' };
+  const record: StoredRecord = parsed;
 
   let version: number;
   let slices: StoredSlices;
-  if (typeof parsed.version === 'number' && isRecord(parsed.slices)) {
-    version = parsed.version;
-    slices = parsed.slices;
+  if (typeof record.version === 'number' && isRecord(record.slices)) {
+    version = record.version;
+    slices = record.slices;
   } else if ('_persist' in parsed) {
     version = 0;
     slices = parsed;
@@ -118,5 +122,5 @@ export function migrateStoredState(
   // Whether each slice is usable is for the restore to check (stored-slices.ts). When each
   // user-owned field last changed goes along, for merging this copy with the others; a copy from
   // before these were kept has none and loses to any copy that has.
-  return { kind: 'restored', slices, times: readFieldTimes(parsed.times) };
+  return { kind: 'restored', slices, times: readFieldTimes(record.times) };
 }

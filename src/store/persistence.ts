@@ -12,6 +12,7 @@ import { CURRENT_VERSION, migrateStoredState, type StoredSlices } from './migrat
 import { checkStoredSlices, type StoredSliceSchemas } from './stored-slices';
 import { createUserChanges } from './user-changes';
 import { mergeUserOwned, type FieldTimes, type UserOwnedCopy } from './user-owned-merge';
+import { isRecord } from './is-record';
 
 export const REHYDRATE = 'persist/REHYDRATE';
 /** Another open tab's user changes, merged with this tab's. */
@@ -65,10 +66,6 @@ export interface Persistor {
 const defaultLog = (message: string, failure?: unknown) => {
   console.warn(`[Store] ${message}`, failure ?? '');
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Lays the restored slices over the current ones, field by field, so new fields keep defaults. */
 export function persistReducer<S extends Record<string, unknown>>(reducer: Reducer<S>): Reducer<S> {

@@ -1,16 +1,16 @@
 // Every slice's action creators by slice name: screens and start-up find actions here.
-import { favoriteSyncSlice } from './slices/favoriteSync';
+import { favoriteSyncSlice } from './slices/favorite-sync';
 import { homeSlice } from './slices/home';
 import { preferencesSlice } from './slices/preferences';
-import { programmeChangesSlice } from './slices/programmeChanges';
-import { ratingNudgesSlice } from './slices/ratingNudges';
+import { programmeChangesSlice } from './slices/programme-changes';
+import { ratingNudgesSlice } from './slices/rating-nudges';
 import { ratingsSlice } from './slices/ratings';
-import { sessionDetailsSlice } from './slices/sessionDetails';
+import { sessionDetailsSlice } from './slices/session-details';
 import { sessionsSlice } from './slices/sessions';
-import { sessionsScreenSlice } from './slices/sessionsScreen';
-import { speakerDetailsSlice } from './slices/speakerDetails';
+import { sessionsScreenSlice } from './slices/sessions-screen';
+import { speakerDetailsSlice } from './slices/speaker-details';
 import { speakersSlice } from './slices/speakers';
-import { sponsorDetailsSlice } from './slices/sponsorDetails';
+import { sponsorDetailsSlice } from './slices/sponsor-details';
 import { sponsorsSlice } from './slices/sponsors';
 import { userSlice } from './slices/user';
 

@@ -19,6 +19,7 @@ import { isReminderMinutes } from '../device/reminders/reminder-set';
 import { isFavoriteChanges, type FavoriteChanges } from './favorite-changes';
 import type { StoredSlices } from './migrations';
 import { APPEARANCES } from './slices/preferences';
+import { isRecord } from './is-record';
 
 export type StoredSliceSchemas = Readonly<Record<string, v.GenericSchema>>;
 
@@ -27,10 +28,7 @@ const id = v.pipe(v.number(), v.integer());
 /** A record by key; valibot's own record would take a list for one. */
 const recordOf = <Entry extends v.GenericSchema>(entry: Entry) =>
   v.pipe(
-    v.custom<Record<string, unknown>>(
-      (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-      'expected a record',
-    ),
+    v.custom<Record<string, unknown>>(isRecord, 'expected a record'),
     v.record(v.string(), entry),
   );
 const ErrorRecordSchema = v.object({ name: v.string(), message: v.string() });

@@ -5,7 +5,7 @@ import type { SyncKeyValueStorage } from '../device/storage/sync-key-value.types
 import { persistStore } from './persistence';
 import { testPersistConfig } from './persistence-test-slices';
 import { USER_OWNED_SLICES } from './root-reducer';
-import { sessionsScreenSlice } from './slices/sessionsScreen';
+import { sessionsScreenSlice } from './slices/sessions-screen';
 import { makeStore } from './store';
 import { changeRecordKey } from './user-changes';
 

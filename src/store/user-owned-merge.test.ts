@@ -50,10 +50,12 @@ describe('merging copies of the user-owned slices', () => {
   test('the order of the copies matters only for fields no copy has a time for', () => {
     const legacyJournal = { slices: { preferences: { calendarSync: true } }, times: {} };
     const legacyRecord = { slices: { preferences: { calendarSync: false } }, times: {} };
-    expect(mergeUserOwned([legacyJournal, legacyRecord], NAMES).slices.preferences).toEqual({
+    expect(mergeUserOwned([legacyJournal, legacyRecord], NAMES).slices['preferences']).toEqual({
       calendarSync: true,
     });
-    expect(mergeUserOwned([legacyJournal, changeRecord], NAMES).slices.preferences).toMatchObject({
+    expect(
+      mergeUserOwned([legacyJournal, changeRecord], NAMES).slices['preferences'],
+    ).toMatchObject({
       calendarSync: true,
       notification: false,
     });
@@ -84,7 +86,7 @@ describe('merging copies of the user-owned slices', () => {
       [tabA, tabB],
       [tabB, tabA],
     ] as const) {
-      const screen = mergeUserOwned([own, other], NAMES).slices.sessionsScreen;
+      const screen = mergeUserOwned([own, other], NAMES).slices['sessionsScreen'];
       expect(screen).toMatchObject({ selectedDates: { 200: true } });
       expect([...(screen as { favorites: number[] }).favorites].sort()).toEqual([1, 2, 3, 4, 5, 6]);
     }
@@ -92,8 +94,8 @@ describe('merging copies of the user-owned slices', () => {
 
   test('a copy that brings nothing newer leaves the own slices as they are', () => {
     const own = mergeUserOwned([changeRecord, journal], NAMES);
-    expect(own.slices.sessionsScreen).toBe(changeRecord.slices.sessionsScreen);
-    expect(own.slices.preferences).toBe(changeRecord.slices.preferences);
+    expect(own.slices['sessionsScreen']).toBe(changeRecord.slices['sessionsScreen']);
+    expect(own.slices['preferences']).toBe(changeRecord.slices['preferences']);
   });
 });
 

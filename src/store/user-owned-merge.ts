@@ -11,6 +11,7 @@ import {
   type FavoriteChanges,
 } from './favorite-changes';
 import type { StoredSlices } from './migrations';
+import { isRecord } from './is-record';
 
 /** "slice.field" → the instant (ms since the epoch) the field last changed. */
 export type FieldTimes = Record<string, number>;
@@ -21,10 +22,6 @@ export interface UserOwnedCopy {
 }
 
 type SliceRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is SliceRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Only finite instants count; anything else in a stored copy is ignored. */
 export function readFieldTimes(value: unknown): FieldTimes {

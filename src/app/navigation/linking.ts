@@ -32,8 +32,15 @@ const PLAIN_SCREENS = [
   'Activation',
 ] as const satisfies readonly (keyof StackParamList)[];
 
+/** The segments of the detail addresses, as parsed (anything, for an address typed by hand). */
+interface DetailSegments {
+  session?: unknown;
+  bizzaboSpeakerID?: unknown;
+  sponsorName?: unknown;
+}
+
 /** A detail address whose segment names nothing: shown as the tabs rather than as a blank screen. */
-function namesNothing(name: string, params: Record<string, unknown> | undefined): boolean {
+function namesNothing(name: string, params: DetailSegments | undefined): boolean {
   if (name === 'SessionDetail') return params?.session === undefined;
   if (name === 'SpeakerDetail') return params?.bizzaboSpeakerID === undefined;
   if (name === 'SponsorDetail') return !params?.sponsorName;
@@ -68,7 +75,10 @@ export function buildLinking(prefix: string): LinkingOptions<StackParamList> {
       const last = state?.routes[state.routes.length - 1];
       // A session link without an id would ask the backend for a session that cannot exist:
       // show the tabs instead; the same for the other detail screens.
-      if (last !== undefined && namesNothing(last.name, last.params as Record<string, unknown>)) {
+      if (
+        last !== undefined &&
+        namesNothing(last.name, last.params as DetailSegments | undefined)
+      ) {
         return defaultGetStateFromPath('', options);
       }
       return state;

@@ -1,7 +1,7 @@
 // The conference mark (joined zig-zag strokes, near-white over a black shadow) and its wordmark.
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
-import { createSVGViewBox } from '../../backend/utilities';
+import { createSVGViewBox } from '../../backend/view-box';
 import { FONTS } from '../theme';
 import { MARK_PATH, MARK_VIEWBOX, WORDMARK_VIEWBOX } from './geometry';
 

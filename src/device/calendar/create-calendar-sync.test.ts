@@ -1,14 +1,17 @@
 import { makeCalendarEvent, makeHomeInfo } from '../../../test-utils/factories';
 import type { SecureStorage } from '../storage/secure-store.types';
 import { CAL_STORE_KEY, createCalendarSync, eventStoreKey } from './create-calendar-sync';
-import { createMemoryCalendar, type MemoryCalendarSettings } from './memory-calendar';
+import {
+  createMemoryCalendar,
+  type MemoryCalendarSettings,
+} from '../../../test-utils/memory-calendar';
 
 function makeSecureStore() {
   const values = new Map<string, string>();
   const store: SecureStorage = {
     getItem: async (key) => values.get(key) ?? null,
     setItem: async (key, value) => void values.set(key, value),
-    deleteItem: async (key) => void values.delete(key),
+    removeItem: async (key) => void values.delete(key),
   };
   return { store, values };
 }

@@ -3,7 +3,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { resolveNextTick } from '../../backend/utilities';
+import { resolveNextTick } from '../../backend/delays';
 import { buildLocalNotificationRequest } from './local-request';
 import { createExpoLocalNotifications, toNotificationContent } from './local.native';
 

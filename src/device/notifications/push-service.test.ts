@@ -1,5 +1,8 @@
-import { resolveNextTick } from '../../backend/utilities';
-import { createFakeMessaging, type FakeMessagingSettings } from './fake-messaging';
+import { resolveNextTick } from '../../backend/delays';
+import {
+  createFakeMessaging,
+  type FakeMessagingSettings,
+} from '../../../test-utils/fake-messaging';
 import { createPushMessagingService, TOPIC } from './push-service';
 import { AuthorizationStatus } from './push.types';
 

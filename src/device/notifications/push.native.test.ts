@@ -3,7 +3,7 @@
 import * as Messaging from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
-import { resolveNextTick } from '../../backend/utilities';
+import { resolveNextTick } from '../../backend/delays';
 import { firebaseMessaging, pushMessagingService } from './push.native';
 import * as Report from './registration-report';
 

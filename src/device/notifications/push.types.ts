@@ -6,6 +6,8 @@
 export interface IncomingNotification {
   title?: string;
   body?: string;
+  /** Passed on to the local notification's options as it came. */
+  message?: unknown;
   [extra: string]: unknown;
 }
 

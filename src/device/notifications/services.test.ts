@@ -1,5 +1,5 @@
-import { resolveNextTick } from '../../backend/utilities';
-import { createFakeMessaging } from './fake-messaging';
+import { resolveNextTick } from '../../backend/delays';
+import { createFakeMessaging } from '../../../test-utils/fake-messaging';
 import { buildLocalNotificationRequest } from './local-request';
 import type { LocalNotificationRequest, LocalNotificationService } from './local.types';
 import { createPushMessagingService } from './push-service';

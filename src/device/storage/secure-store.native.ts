@@ -5,5 +5,5 @@ import type { SecureStorage } from './secure-store.types';
 export const secureStorage = {
   getItem: (key) => SecureStore.getItemAsync(key),
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
-  deleteItem: (key) => SecureStore.deleteItemAsync(key),
+  removeItem: (key) => SecureStore.deleteItemAsync(key),
 } satisfies SecureStorage;

@@ -9,5 +9,5 @@ const texts = createIdbTextStore('wingmoot-secure');
 export const secureStorage = {
   getItem: texts.read,
   setItem: texts.write,
-  deleteItem: texts.remove,
+  removeItem: texts.remove,
 } satisfies SecureStorage;

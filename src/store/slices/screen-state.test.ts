@@ -1,6 +1,6 @@
 import { makeStore } from '../store';
 import { appearanceOf, preferencesSlice } from './preferences';
-import { sessionsScreenSlice, type SessionsScreenState } from './sessionsScreen';
+import { sessionsScreenSlice, type SessionsScreenState } from './sessions-screen';
 
 const screen = sessionsScreenSlice.actions;
 const screenWith = (state: Partial<SessionsScreenState>) =>

@@ -8,7 +8,7 @@ import { silenceConsole } from '../../../../test-utils/console';
 import { makePreferences, makeSessionsScreenState } from '../../../../test-utils/factories';
 import { withNodeFetch } from '../../../../test-utils/node-fetch';
 import { EMPTY_APP_SERVICES, type AppServicesApi } from '../../../app/app-services';
-import { createFakeMessaging } from '../../../device/notifications/fake-messaging';
+import { createFakeMessaging } from '../../../../test-utils/fake-messaging';
 import { createPushMessagingService } from '../../../device/notifications/push-service';
 import { AuthorizationStatus } from '../../../device/notifications/push.types';
 import type { AppStore } from '../../../store/store';

@@ -1,6 +1,6 @@
 import { makeBraindate, makeSession, makeSpeaker } from '../../../../test-utils/factories';
 import { createCalendarSync } from '../../../device/calendar/create-calendar-sync';
-import { createMemoryCalendar } from '../../../device/calendar/memory-calendar';
+import { createMemoryCalendar } from '../../../../test-utils/memory-calendar';
 import type { Session } from '../../../store/records';
 import { sessionToCalendarEvent } from '../../../store/slices/sessions';
 import { syncFavorites } from './favorites-calendar-sync';
@@ -22,7 +22,7 @@ function setUp(options: { fetchFails?: boolean; lists?: boolean } = {}) {
     store: {
       getItem: async (key) => values.get(key) ?? null,
       setItem: async (key, value) => void values.set(key, value),
-      deleteItem: async (key) => void values.delete(key),
+      removeItem: async (key) => void values.delete(key),
     },
     logError: () => undefined,
   });

@@ -113,7 +113,7 @@ describe('Personal Info', () => {
   test('an emptied first name names the field and cannot be saved', async () => {
     await openEditor();
     await act(() => fireEvent.press(row('firstName')));
-    expect(dialogInput().props.value).toBe('Casey');
+    expect(dialogInput().props['value']).toBe('Casey');
     await act(() => fireEvent.changeText(dialogInput(), ''));
     expect(screen.getByText('Please enter a valid first name.')).toBeTruthy();
     expect(save()).toBeDisabled();
@@ -176,6 +176,6 @@ describe('Personal Info', () => {
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
     expect(store.getState().user.data?.lastName).toBe('Nakamura');
     await act(() => fireEvent.press(row('lastName')));
-    expect(dialogInput().props.value).toBe('Nakamura');
+    expect(dialogInput().props['value']).toBe('Nakamura');
   });
 });

@@ -49,7 +49,7 @@ const showLogin = (user: object = { ...EMPTY_USER }) =>
 /** The input, found only while it is labelled with the method. */
 const input = (label: 'Email' | 'Phone') => {
   const found = screen.getByTestId('login-input');
-  expect(found.props.accessibilityLabel).toBe(label);
+  expect(found.props['accessibilityLabel']).toBe(label);
   return found;
 };
 
@@ -147,7 +147,7 @@ describe('Login', () => {
     const shown = await screen.findByText(
       /^Too many codes were requested\. Try again in \d+ min\.$/,
     );
-    const said = Number(/in (\d+) min/.exec(String(shown.props.children))?.[1]);
+    const said = Number(/in (\d+) min/.exec(String(shown.props['children']))?.[1]);
     // A second may pass between the two answers, and with it a minute boundary.
     expect([minutes - 1, minutes]).toContain(said);
     expect(screen.queryByText('No matching email found.')).toBeNull();
@@ -232,7 +232,7 @@ describe('Verify', () => {
     const code = await backend.server.loginCode(BLAKE);
     const wrong = code === '0000' ? '1111' : '0000';
     await act(() => fireEvent.changeText(codeInput(), wrong));
-    await waitFor(() => expect(codeInput().props.value).toBe(''));
+    await waitFor(() => expect(codeInput().props['value']).toBe(''));
     expect(currentRoute()).toBe('Verify');
     for (const index of [0, 1, 2, 3]) expect(cell(index)).toHaveStyle({ borderColor: DANGER });
     expect(backend.CredentialService.getTokenSync()).toBeUndefined();
@@ -246,7 +246,7 @@ describe('Verify', () => {
     await showVerify();
     await act(() => fireEvent.changeText(codeInput(), '12'));
     await act(() => fireEvent.press(screen.getByTestId('code-cell-1')));
-    expect(codeInput().props.value).toBe('1');
+    expect(codeInput().props['value']).toBe('1');
   });
 });
 
@@ -304,7 +304,7 @@ describe('Activation', () => {
     expect(screen.queryByLabelText('Back')).toBeNull();
     expect(screen.queryByText('Switch another Account')).toBeNull();
     await act(() => fireEvent.changeText(screen.getByLabelText('Activation Link'), 'abc'));
-    expect(screen.getByLabelText('Activation Link').props.value).toBe('abc');
+    expect(screen.getByLabelText('Activation Link').props['value']).toBe('abc');
     await act(() => fireEvent.press(screen.getByText('sign up')));
     expect(openInAppBrowser).toHaveBeenCalledWith(require('../../../app/constants').SIGN_UP_URL);
     await act(() => fireEvent.press(screen.getByText('activate')));

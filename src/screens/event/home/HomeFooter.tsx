@@ -2,7 +2,7 @@
 import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { COPYRIGHT, EMAIL } from '../../../app/constants';
+import { COPYRIGHT, EMAIL } from '../../../app/settings';
 import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import { COUNTER } from '../../../backend/counters';

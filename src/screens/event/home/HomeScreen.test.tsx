@@ -135,7 +135,7 @@ describe('the notice lines under the hero', () => {
     const soon = makeSession({ bizzaboSessionID: 7, startTime: Date.now() + HOUR_MS + 90_000 });
     await showHome(state([soon, makeBraindate({ startTime: undefined })], [7]));
     const lines = screen.getAllByRole('button', { name: /You have an event|Braindates are/ });
-    expect(lines.map((line) => line.props.accessibilityLabel)).toEqual([
+    expect(lines.map((line) => line.props['accessibilityLabel'])).toEqual([
       'You have an event in 01hr, 01min.',
       '1 Braindates are waiting on a response.',
     ]);

@@ -1,6 +1,6 @@
 // What Home tells the attendee about their own programme, right under the hero: the next
 // favourite event starting soon, and the braindates that still wait for an answer.
-import { compareFunc } from '../../../backend/utilities';
+import { compareFunc } from '../../../backend/lists';
 import { isBraindateSession, isSession, type Instant, type Session } from '../../../store/records';
 
 /** How far ahead the next-event line looks. */

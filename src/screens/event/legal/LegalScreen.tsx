@@ -2,7 +2,8 @@
 import { ScrollView } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { COPYRIGHT, PRIVACY_POLICY_URL } from '../../../app/constants';
+import { PRIVACY_POLICY_URL } from '../../../app/constants';
+import { COPYRIGHT } from '../../../app/settings';
 import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import { openInAppBrowser } from '../../../device/links';

@@ -15,6 +15,7 @@ import type { RootState } from '../../../store/store';
 import { pickDrawing } from './artwork/NotFoundIllustration';
 
 type Render = typeof import('../../../../test-utils/render').renderWithProviders;
+let settleFirstPaint: typeof import('../../../../test-utils/render').settleFirstPaint;
 const backend = setUpFaultServer(() => ({ hang: true }));
 let renderWithProviders: Render;
 let SessionSearchScreen: typeof import('./SessionSearchScreen').SessionSearchScreen;
@@ -22,7 +23,7 @@ let SessionSearchScreen: typeof import('./SessionSearchScreen').SessionSearchScr
 beforeAll(() => {
   // The backend's address is read when the modules load.
   process.env.EXPO_PUBLIC_BACKEND_URL = backend.origin;
-  renderWithProviders = require('../../../../test-utils/render').renderWithProviders;
+  ({ renderWithProviders, settleFirstPaint } = require('../../../../test-utils/render'));
   SessionSearchScreen = require('./SessionSearchScreen').SessionSearchScreen;
 });
 
@@ -71,7 +72,7 @@ describe('SessionSearchScreen', () => {
     });
     await type('evening');
     await act(() => fireEvent(field(), 'focus'));
-    expect(field().props.value).toBe('');
+    expect(field().props['value']).toBe('');
     expect(screen.getByText('Type in a keyword to find a session.')).toBeTruthy();
     expect(screen.getByText('Evening keynote')).toBeTruthy();
   });
@@ -86,6 +87,8 @@ describe('SessionSearchScreen', () => {
     expect(screen.getByText('No Events Found.')).toBeTruthy();
     await type('keynote ');
     expect(screen.getByText('Keynote coffee')).toBeTruthy();
+    // The list drew its first rows only now.
+    await settleFirstPaint();
   });
 
   test.each([

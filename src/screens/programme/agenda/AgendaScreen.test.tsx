@@ -14,7 +14,7 @@ import {
 } from '../../../../test-utils/factories';
 import { setUpFaultServer } from '../../../../test-utils/fault-server';
 import type { Session } from '../../../store/records';
-import type { SessionsScreenState } from '../../../store/slices/sessionsScreen';
+import type { SessionsScreenState } from '../../../store/slices/sessions-screen';
 import type { RootState } from '../../../store/store';
 
 jest.mock('../../../device/calendar/calendar-sync', () => ({
@@ -76,12 +76,12 @@ describe('the Agenda', () => {
     await showAgenda(state([dayTwo, keynote, panel]));
     expect(screen.getByText('Agenda')).toBeTruthy();
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => within(tab).getByText(/AUG/).props.children)).toEqual([
+    expect(tabs.map((tab) => within(tab).getByText(/AUG/).props['children'])).toEqual([
       'AUG 25',
       'AUG 26',
     ]);
     expect(screen.getByRole('tab', { name: 'AUG 25', selected: true })).toBe(tabs[0]);
-    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(
+    expect(screen.getAllByRole('header').map((header) => header.props['children'])).toEqual(
       expect.arrayContaining(['AUG 25', 'AUG 26']),
     );
     expect(screen.getByTestId('filter-button')).toBeTruthy();
@@ -98,7 +98,7 @@ describe('the Agenda', () => {
     await showAgenda(state(null));
     expect(screen.queryByTestId('filter-button')).toBeNull();
     expect(
-      screen.queryAllByRole('header').filter((h) => h.props.children !== 'Agenda'),
+      screen.queryAllByRole('header').filter((h) => h.props['children'] !== 'Agenda'),
     ).toHaveLength(0);
   });
 

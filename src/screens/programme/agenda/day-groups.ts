@@ -1,6 +1,6 @@
 // The agenda's day groups: which programme entries show, under which day, in which order.
 import { isSession, type Session } from '../../../store/records';
-import type { SelectedDates, SelectedTags } from '../../../store/slices/sessionsScreen';
+import type { SelectedDates, SelectedTags } from '../../../store/slices/sessions-screen';
 
 export interface DayGroup {
   /** The entries' shared `date` value. */

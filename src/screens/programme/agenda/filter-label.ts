@@ -1,5 +1,5 @@
 // The filter button's label: how many day and tag switches are on.
-import type { SelectedDates, SelectedTags } from '../../../store/slices/sessionsScreen';
+import type { SelectedDates, SelectedTags } from '../../../store/slices/sessions-screen';
 
 const countTrue = (flags: Record<string, boolean>): number =>
   Object.values(flags).filter((flag) => flag === true).length;

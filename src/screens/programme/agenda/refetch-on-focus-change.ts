@@ -2,13 +2,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { UseFocusRefetch } from './focus-refetch.types';
-
-export const useRefetchOnFocusChange = ((refetch) => {
+export function useRefetchOnFocusChange(refetch: () => void): void {
   useFocusEffect(
     useCallback(() => {
       refetch();
       return refetch;
     }, [refetch]),
   );
-}) satisfies UseFocusRefetch;
+}

@@ -10,7 +10,7 @@ import {
 } from '../../../../test-utils/factories';
 import { renderWithProviders } from '../../../../test-utils/render';
 import type { Session } from '../../../store/records';
-import type { SessionsScreenState } from '../../../store/slices/sessionsScreen';
+import type { SessionsScreenState } from '../../../store/slices/sessions-screen';
 import type { RootState } from '../../../store/store';
 import { segmentShape } from './DateSegments';
 import { SessionFilterSheet } from './SessionFilterSheet';
@@ -58,7 +58,7 @@ describe('SessionFilterSheet', () => {
     );
     expect(screen.getByText('Filter Sessions')).toBeTruthy();
     expect(
-      screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel ?? ''),
+      screen.getAllByRole('checkbox').map((box) => box.props['accessibilityLabel'] ?? ''),
     ).toHaveLength(5);
     expect(screen.getByText('Industry')).toBeTruthy();
     expect(screen.getByText('Type')).toBeTruthy();
@@ -114,7 +114,7 @@ describe('SessionFilterSheet', () => {
 
   test('a single day rounds its left side only', async () => {
     await openSheet(stateWith({}, [makeSession({ date: FIRST_DAY })]));
-    const style = StyleSheet.flatten(screen.getByTestId(`date-${FIRST_DAY}`).props.style);
+    const style = StyleSheet.flatten(screen.getByTestId(`date-${FIRST_DAY}`).props['style']);
     expect(style).toMatchObject({
       borderTopLeftRadius: 4,
       borderTopRightRadius: 0,

@@ -1,6 +1,6 @@
 // The sheet's drafts hold only the switches the attendee pressed; everything else shows the
 // stored selection.
-import type { SelectedDates, SelectedTags } from '../../../store/slices/sessionsScreen';
+import type { SelectedDates, SelectedTags } from '../../../store/slices/sessions-screen';
 
 export interface FilterDrafts {
   dates: SelectedDates;

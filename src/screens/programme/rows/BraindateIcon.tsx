@@ -2,7 +2,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 import { useColors } from '../../../app/theme';
-import { createSVGViewBox } from '../../../backend/utilities';
+import { createSVGViewBox } from '../../../backend/view-box';
 
 const WIDTH = 19;
 const HEIGHT = 12;

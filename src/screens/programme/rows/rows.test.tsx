@@ -40,10 +40,10 @@ describe('SessionListItem', () => {
     expect(screen.getByText('9:00\nAM', asDrawn)).toBeTruthy();
     expect(screen.getByText('9:00 AM – 10:00 AM ', asDrawn)).toBeTruthy();
     const chips = screen.getAllByTestId('tag-chip');
-    expect(chips.map((chip) => StyleSheet.flatten(chip.props.style).backgroundColor)).toEqual([
-      TAGCOLORS.surveyingmapping,
+    expect(chips.map((chip) => StyleSheet.flatten(chip.props['style']).backgroundColor)).toEqual([
+      TAGCOLORS['surveyingmapping'],
       undefined,
-      TAGCOLORS.keynote,
+      TAGCOLORS['keynote'],
     ]);
     expect(screen.queryByTestId('same-time-divider')).toBeNull();
   });

@@ -214,7 +214,7 @@ describe('SessionDetailScreen', () => {
 describe('RateSessionSheet', () => {
   const past = details({ startTime: NOW - 60 * MINUTE });
   const starsChecked = () =>
-    screen.getAllByRole('radio', { checked: true }).map((star) => star.props.accessibilityLabel);
+    screen.getAllByRole('radio', { checked: true }).map((star) => star.props['accessibilityLabel']);
 
   test('starts from the rating the same attendee sent, and sends the new one', async () => {
     await signIn();
@@ -227,7 +227,7 @@ describe('RateSessionSheet', () => {
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Rate' })));
     expect(screen.getByText('Rate Session')).toBeTruthy();
     expect(starsChecked()).toEqual(['2 stars']);
-    expect(screen.getByLabelText('Comment').props.value).toBe('Meh');
+    expect(screen.getByLabelText('Comment').props['value']).toBe('Meh');
 
     await act(() => fireEvent.press(screen.getByLabelText('4 stars')));
     await act(() => fireEvent.changeText(screen.getByLabelText('Comment'), 'Better'));
@@ -259,7 +259,7 @@ describe('RateSessionSheet', () => {
     expect(await screen.findByText("You're offline. Your rating was not sent.")).toBeTruthy();
     expect(screen.getByText('Rate Session')).toBeTruthy();
     expect(starsChecked()).toEqual(['5 stars']);
-    expect(screen.getByLabelText('Comment').props.value).toBe('Loved it');
+    expect(screen.getByLabelText('Comment').props['value']).toBe('Loved it');
     expect(screen.getByText('Submit')).toBeEnabled();
     expect(
       sends.mock.calls.filter(([url]) => String(url).endsWith('/updateSessionRating')),
@@ -283,7 +283,7 @@ describe('RateSessionSheet', () => {
     });
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Rate' })));
     expect(starsChecked()).toEqual(['3 stars']);
-    expect(screen.getByLabelText('Comment').props.value).toBe('');
+    expect(screen.getByLabelText('Comment').props['value']).toBe('');
   });
 });
 

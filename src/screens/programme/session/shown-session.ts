@@ -2,7 +2,7 @@
 import type { SessionRef } from '../../../app/navigation/routes';
 import type { ErrorRecord } from '../../../store/fetchable-slice';
 import { isSession, type Session } from '../../../store/records';
-import type { SessionDetailsMap } from '../../../store/slices/sessionDetails';
+import type { SessionDetailsMap } from '../../../store/slices/session-details';
 
 /** The details fetched for the session when they are a conference session's. */
 export function heldDetails(

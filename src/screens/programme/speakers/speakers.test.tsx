@@ -139,7 +139,7 @@ describe('RemoteImage', () => {
     });
     await layOut();
     expect(
-      screen.getByTestId('image-placeholder', { includeHiddenElements: true }).props.width,
+      screen.getByTestId('image-placeholder', { includeHiddenElements: true }).props['width'],
     ).toBe(100);
   });
 

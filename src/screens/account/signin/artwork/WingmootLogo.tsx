@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
 import { FONTS, useColors } from '../../../../app/theme';
-import { createSVGViewBox } from '../../../../backend/utilities';
+import { createSVGViewBox } from '../../../../backend/view-box';
 
 export const SIGN_IN_LOGO = { width: 130, height: 85 } as const;
 

@@ -2,8 +2,9 @@
 // word "braindate" in near-black (near-white on a dark card).
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
-import { createSVGViewBox } from '../../../../backend/utilities';
+import { createSVGViewBox } from '../../../../backend/view-box';
 import { FONTS, useColors } from '../../../../app/theme';
+import { LabelledArtwork } from './LabelledArtwork';
 
 export const BRAINDATE_CANVAS = { width: 540, height: 67 } as const;
 
@@ -12,27 +13,26 @@ export function BraindateLogo({ height = 20 }: { height?: number }) {
   const INK = useColors().logoInk;
   const width = (height * BRAINDATE_CANVAS.width) / BRAINDATE_CANVAS.height;
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox={createSVGViewBox(BRAINDATE_CANVAS.width, BRAINDATE_CANVAS.height)}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="Braindate logo"
-    >
-      <Circle cx={30} cy={34} r={26} fill="none" stroke={INK} strokeWidth={7} />
-      <Circle cx={62} cy={34} r={26} fill={INK} />
-      <SvgText
-        x={104}
-        y={54}
-        fill={INK}
-        fontSize={62}
-        fontFamily={FONTS.bold}
-        fontWeight="700"
-        letterSpacing={3}
+    <LabelledArtwork label="Braindate logo" width={width} height={height}>
+      <Svg
+        width={width}
+        height={height}
+        viewBox={createSVGViewBox(BRAINDATE_CANVAS.width, BRAINDATE_CANVAS.height)}
       >
-        braindate
-      </SvgText>
-    </Svg>
+        <Circle cx={30} cy={34} r={26} fill="none" stroke={INK} strokeWidth={7} />
+        <Circle cx={62} cy={34} r={26} fill={INK} />
+        <SvgText
+          x={104}
+          y={54}
+          fill={INK}
+          fontSize={62}
+          fontFamily={FONTS.bold}
+          fontWeight="700"
+          letterSpacing={3}
+        >
+          braindate
+        </SvgText>
+      </Svg>
+    </LabelledArtwork>
   );
 }

@@ -3,6 +3,7 @@
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
 import { FONTS, SLACK_COLORS, useColors } from '../../../../app/theme';
+import { LabelledArtwork } from './LabelledArtwork';
 
 export const SLACK_VIEW_BOX = '0 0 622.3 254.4';
 const CANVAS_WIDTH = 622.3;
@@ -35,37 +36,32 @@ export function SlackLogo({ height = 64 }: { height?: number }) {
   const INK = useColors().logoInk;
   const width = (height * CANVAS_WIDTH) / CANVAS_HEIGHT;
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox={SLACK_VIEW_BOX}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="Slack logo"
-    >
-      {SHAPES.map((shape, index) => (
-        <Rect
-          key={index}
-          x={shape.x}
-          y={shape.y}
-          width={shape.width}
-          height={shape.height}
-          rx={ROUND}
-          ry={ROUND}
-          fill={shape.color}
-        />
-      ))}
-      <SvgText
-        x={286}
-        y={178}
-        fill={INK}
-        fontSize={132}
-        fontFamily={FONTS.bold}
-        fontWeight="700"
-        letterSpacing={-2}
-      >
-        slack
-      </SvgText>
-    </Svg>
+    <LabelledArtwork label="Slack logo" width={width} height={height}>
+      <Svg width={width} height={height} viewBox={SLACK_VIEW_BOX}>
+        {SHAPES.map((shape, index) => (
+          <Rect
+            key={index}
+            x={shape.x}
+            y={shape.y}
+            width={shape.width}
+            height={shape.height}
+            rx={ROUND}
+            ry={ROUND}
+            fill={shape.color}
+          />
+        ))}
+        <SvgText
+          x={286}
+          y={178}
+          fill={INK}
+          fontSize={132}
+          fontFamily={FONTS.bold}
+          fontWeight="700"
+          letterSpacing={-2}
+        >
+          slack
+        </SvgText>
+      </Svg>
+    </LabelledArtwork>
   );
 }

@@ -2,7 +2,7 @@
 import Svg, { G, Text as SvgText } from 'react-native-svg';
 
 import { BRAND_COLORS, FONTS } from '../../../../app/theme';
-import { createSVGViewBox } from '../../../../backend/utilities';
+import { createSVGViewBox } from '../../../../backend/view-box';
 import { LOGO_MARK_CANVAS, MarkStrokes } from './LogoMark';
 
 const HERO_ART_CANVAS = { width: 521, height: 322 } as const;

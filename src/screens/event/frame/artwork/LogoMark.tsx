@@ -2,7 +2,7 @@
 import Svg, { G, Path } from 'react-native-svg';
 
 import { BRAND_COLORS } from '../../../../app/theme';
-import { createSVGViewBox } from '../../../../backend/utilities';
+import { createSVGViewBox } from '../../../../backend/view-box';
 
 export const LOGO_MARK_CANVAS = { width: 325, height: 201 } as const;
 

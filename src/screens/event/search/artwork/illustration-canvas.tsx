@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { createSVGViewBox } from '../../../../backend/utilities';
+import { createSVGViewBox } from '../../../../backend/view-box';
 
 const CANVAS = { width: 320, height: 206 } as const;
 const HEIGHT_PER_WIDTH = CANVAS.height / CANVAS.width; // 0.64375

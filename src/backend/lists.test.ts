@@ -1,11 +1,4 @@
-import {
-  compareFunc,
-  createSVGViewBox,
-  findIndex,
-  removeFromArray,
-  resolveNextTick,
-  resolveTimeout,
-} from './utilities';
+import { compareFunc, findIndex, removeFromArray } from './lists';
 
 test('findIndex compares strictly and answers -1 when nothing matches', () => {
   const list = [{ id: 1 }, { id: 2 }, { id: 2 }];
@@ -31,24 +24,4 @@ test('removeFromArray takes out the first equal element and returns it, or null'
   expect(list).toEqual([6, 5]);
   expect(removeFromArray(list, 9)).toBeNull();
   expect(list).toEqual([6, 5]);
-});
-
-test('createSVGViewBox', () => {
-  expect(createSVGViewBox(130, 85)).toBe('0 0 130 85');
-});
-
-test('resolveTimeout waits for its delay; resolveNextTick for the next turn', async () => {
-  jest.useFakeTimers();
-  const done = jest.fn();
-  void resolveTimeout(100).then(done);
-  await jest.advanceTimersByTimeAsync(99);
-  expect(done).not.toHaveBeenCalled();
-  await jest.advanceTimersByTimeAsync(1);
-  expect(done).toHaveBeenCalled();
-  const tick = jest.fn();
-  void resolveNextTick().then(tick);
-  expect(tick).not.toHaveBeenCalled();
-  await jest.advanceTimersByTimeAsync(0);
-  expect(tick).toHaveBeenCalled();
-  jest.useRealTimers();
 });

@@ -1,7 +1,7 @@
 // What the attendee chose on the agenda: filters, the favourites-only switch and favourites.
 import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import { removeFromArray } from '../../backend/utilities';
+import { removeFromArray } from '../../backend/lists';
 import {
   applyFavoriteChanges,
   favoritesFromChanges,

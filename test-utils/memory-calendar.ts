@@ -2,8 +2,12 @@
 // calendar refuses: any access without permission, an event in a calendar that does not exist,
 // deleting an event id it does not know. Tests can also delete the app calendar "outside the
 // app", make the device create calendars without naming an id, or refuse every write.
-import type { CalendarEventDetails } from '../../store/records';
-import type { AppCalendarRequest, CalendarAdapter, PermissionAnswer } from './calendar.types';
+import type { CalendarEventDetails } from '../src/store/records';
+import type {
+  AppCalendarRequest,
+  CalendarAdapter,
+  PermissionAnswer,
+} from '../src/device/calendar/calendar.types';
 
 export interface MemoryCalendarSettings {
   calendarPermission: PermissionAnswer;

@@ -1,14 +1,4 @@
-// Small general helpers used across the app.
-
-/** Completes after `ms` milliseconds. */
-export function resolveTimeout(ms = 0): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** Completes on the next turn of the event loop. */
-export function resolveNextTick(): Promise<void> {
-  return resolveTimeout(0);
-}
+// Small list helpers: lookup by field, ascending order, removal in place.
 
 /** Index of the first element whose `field` is strictly equal to `value`; -1 if none. */
 export function findIndex<T>(value: unknown, field: keyof T, list: readonly T[]): number {
@@ -27,9 +17,4 @@ export function removeFromArray<T>(list: T[], item: T): T | null {
   const index = list.indexOf(item);
   if (index < 0) return null;
   return list.splice(index, 1)[0] as T;
-}
-
-/** The view-box text of vector artwork: "0 0 {width} {height}". */
-export function createSVGViewBox(width: number, height: number): string {
-  return `0 0 ${width} ${height}`;
 }

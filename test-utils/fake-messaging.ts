@@ -6,7 +6,7 @@ import {
   type MessagingPort,
   type PushMessage,
   type Unsubscribe,
-} from './push.types';
+} from '../src/device/notifications/push.types';
 
 export interface FakeMessagingSettings {
   status: number;

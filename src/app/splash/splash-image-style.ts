@@ -1,9 +1,13 @@
-import { Platform } from 'react-native';
+import { Platform, type ImageStyle } from 'react-native';
 
-import type { SplashPlatformLayout } from './splash-image-style.types';
+/** How the launch picture sits behind the overlay, and the mark's width where it is fixed. */
+interface SplashPlatformLayout {
+  splashImageStyle(window: { width: number; height: number }): ImageStyle;
+  fixedMarkWidth: number | undefined;
+}
 
 // Android's launch picture is drawn at its bitmap size, centred, as the system splash draws it;
-// iOS scales it to cover the screen.
+// iOS and browsers scale it to cover the screen.
 const layout = Platform.select<SplashPlatformLayout>({
   android: {
     splashImageStyle: () => ({ width: 2160, height: 1788 }),
@@ -17,6 +21,6 @@ const layout = Platform.select<SplashPlatformLayout>({
     }),
     fixedMarkWidth: undefined,
   },
-}) satisfies SplashPlatformLayout;
+});
 
 export const { splashImageStyle, fixedMarkWidth } = layout;

@@ -1,0 +1,5 @@
+// Stored and restored state is read as unknown until checked; this is the one test for "a
+// record of fields" (an object that is neither null nor a list).
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
