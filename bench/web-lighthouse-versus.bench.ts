@@ -35,6 +35,8 @@ const FIGURES: [string, (run: LighthouseRun) => number, number][] = [
   ['unused JavaScript (KiB)', (run) => run.unusedJsBytes / 1024, 0],
   ['first contentful paint (ms)', (run) => run.fcpMs, 0],
   ['largest contentful paint (ms)', (run) => run.lcpMs, 0],
+  ['speed index (ms)', (run) => run.speedIndexMs, 0],
+  ['cumulative layout shift', (run) => run.cls, 3],
   ['requests', (run) => run.requests.length, 0],
   ['/getSessions requests', (run) => requestsTo(run, '/getSessions'), 0],
   ['/getHome requests', (run) => requestsTo(run, '/getHome'), 0],

@@ -13,6 +13,7 @@ import type { StackRouteName, TabRouteName } from './routes';
 type StackScreenName = Exclude<StackRouteName, 'Tab'>;
 
 const accountScreens = () => import('../../screens/account/account-screens');
+const catalogueTabs = () => import('../../screens/programme/catalogue-tabs');
 
 // Route components receive navigation props of their own route; the registry only needs to
 // know they are components.
@@ -23,11 +24,11 @@ const TAB_COMPONENTS: Record<TabRouteName, RouteComponent> = {
   Home: HomeScreen,
   Agenda: AgendaScreen,
   Sponsors: lazyScreen(
-    () => import('../../screens/programme/sponsors/SponsorsScreen'),
+    () => catalogueTabs(),
     (module) => module.SponsorsScreen,
   ),
   Speakers: lazyScreen(
-    () => import('../../screens/programme/speakers/SpeakersScreen'),
+    () => catalogueTabs(),
     (module) => module.SpeakersScreen,
   ),
   Profile: lazyScreen(
