@@ -18,8 +18,14 @@ const FULL_ICON_SET = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const APP_ICON_SET = path.join(__dirname, 'src', 'app', 'icon-font', 'full-set-stand-in.ts');
+// The web export names a pre-bundle of only the valibot functions the app uses
+// (scripts/web-export/valibot-subset.ts): Metro keeps a library's whole `export { … }` list.
+const VALIBOT_SUBSET = process.env.WINGMOOT_VALIBOT_SUBSET;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SET.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICON_SET };
+  if (VALIBOT_SUBSET && moduleName === 'valibot') {
+    return { type: 'sourceFile', filePath: VALIBOT_SUBSET };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 module.exports = config;

@@ -4,14 +4,14 @@
 //   npx tsx bench/web-lighthouse.bench.ts
 // (LIGHTHOUSE_LOAD=1 keeps half the cores busy meanwhile, as on a machine with other work.)
 import { launch } from 'chrome-launcher';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { availableParallelism, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/chromium';
 import { startServerProcess } from './browser/backend';
 import { lighthouseAudit, type LighthouseRun } from './browser/lighthouse-run';
+import { loadHalfTheCores } from './browser/load';
 import { median, printFigures } from './harness';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8777);
@@ -40,15 +40,6 @@ function startApp(databaseDir: string): Promise<() => void> {
 }
 
 type Run = LighthouseRun;
-
-/** Busy processes on half the cores, as other work on the machine; returns the way to stop them. */
-function loadHalfTheCores(): () => void {
-  const busy: ChildProcess[] = [];
-  for (let core = 0; core < Math.max(1, Math.floor(availableParallelism() / 2)); core += 1) {
-    busy.push(spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }));
-  }
-  return () => busy.forEach((child) => child.kill());
-}
 
 async function main(): Promise<void> {
   const databaseDir = mkdtempSync(path.join(tmpdir(), 'wingmoot-lighthouse-'));

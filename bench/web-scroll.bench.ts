@@ -51,6 +51,8 @@ interface ScrollRun {
   droppedShare: number;
   longestFrameMs: number;
   scrolledPx: number;
+  /** Frames whose list showed no row across its middle: smooth by drawing nothing is no win. */
+  blankShare: number;
 }
 
 /**
@@ -73,9 +75,24 @@ function scrollAndTime(page: Page, row: string): Promise<ScrollRun> {
     const frames = [];
     let began = 0;
     let last = 0;
+    let blank = 0;
+    let looked = 0;
+    // What lies across the list's middle: a row, or only the list's own tall content box.
+    const box = list.getBoundingClientRect();
+    const drawn = () => {
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && list.contains(hit) && hit.getBoundingClientRect().height < box.height;
+    };
     const step = (now) => {
       if (began === 0) began = now;
-      else frames.push(now - last);
+      else {
+        frames.push(now - last);
+        // Every sixth frame, so that looking (a hit test) weighs little on the frames timed.
+        if (frames.length % 6 === 0) {
+          looked += 1;
+          if (!drawn()) blank += 1;
+        }
+      }
       last = now;
       const travelled = Math.min(distance, ((now - began) / 1000) * speed);
       list.scrollTop = start + travelled;
@@ -89,6 +106,7 @@ function scrollAndTime(page: Page, row: string): Promise<ScrollRun> {
         droppedShare: dropped / ((now - began) / frameMs),
         longestFrameMs: Math.max(...frames),
         scrolledPx: list.scrollTop - start,
+        blankShare: blank / Math.max(1, looked),
       });
     };
     requestAnimationFrame(step);
@@ -147,6 +165,10 @@ async function main() {
           figure: `${list.tab}: longest frame`,
           value: `${longest.toFixed(0)} ms`,
           target: `<= ${TARGETS.longestFrameMs} ms`,
+        },
+        {
+          figure: `${list.tab}: frames without a row mid-list`,
+          value: `${(median(runs.map((run) => run.blankShare)) * 100).toFixed(0)} %`,
         },
         {
           figure: `${list.tab}: scrolled`,

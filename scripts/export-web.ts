@@ -8,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
+import * as valibot from 'valibot';
 
 import { launchMarkSvg } from '../src/app/splash/launch-picture';
 import { buildAssets } from './assets/build-assets';
@@ -15,6 +16,7 @@ import { writePrecacheList } from './precache';
 import { finishIndexHtml } from './web-export/index-html';
 import { writeWebManifest } from './web-export/manifest';
 import { precompressExport } from './web-export/precompress';
+import { usedValibotExports, valibotSubset } from './web-export/valibot-subset';
 
 const root = resolve(__dirname, '..');
 
@@ -72,8 +74,18 @@ export async function finishExport(dir: string): Promise<void> {
   );
 }
 
+/** Writes the pre-bundle of the valibot functions the app uses; returns where. */
+async function writeValibotSubset(): Promise<string> {
+  const names = usedValibotExports(join(root, 'src'), valibot);
+  const path = join(root, 'assets', 'generated', 'valibot-subset.js');
+  writeFileSync(path, await valibotSubset(names, root));
+  console.log(`[export] valibot: ${names.length} functions of ${Object.keys(valibot).length}`);
+  return path;
+}
+
 export async function exportWeb(outputDir: string): Promise<void> {
   await buildAssets();
+  const valibotSubsetPath = await writeValibotSubset();
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
@@ -87,6 +99,8 @@ export async function exportWeb(outputDir: string): Promise<void> {
         // Drops the unused parts of libraries imported by name (react-native-paper's index).
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_UNSTABLE_TREE_SHAKING: '1',
+        // metro.config.js resolves `valibot` to it.
+        WINGMOOT_VALIBOT_SUBSET: valibotSubsetPath,
       },
     },
   );

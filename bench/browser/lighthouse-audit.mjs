@@ -25,6 +25,8 @@ console.log(
     fcpMs: numeric('first-contentful-paint'),
     lcpMs: numeric('largest-contentful-paint'),
     tbtMs: numeric('total-blocking-time'),
+    cls: numeric('cumulative-layout-shift'),
+    speedIndexMs: numeric('speed-index'),
     bootupMs: numeric('bootup-time'),
     transferBytes: numeric('total-byte-weight'),
     lcpElement: lcpNode?.snippet ?? '',

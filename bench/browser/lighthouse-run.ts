@@ -11,6 +11,9 @@ export interface LighthouseRun {
   fcpMs: number;
   lcpMs: number;
   tbtMs: number;
+  /** Cumulative layout shift. */
+  cls: number;
+  speedIndexMs: number;
   /** Time spent evaluating and running JavaScript, as Lighthouse measures it. */
   bootupMs: number;
   transferBytes: number;

@@ -1,14 +1,14 @@
 // Builds the generated assets the bundles need, into assets/generated/ (not committed):
 //  - wingmoot-icons.ttf and .json: the Material Design community icon font cut down to the icons
 //    the code names (see icon-names.ts) and their glyph map;
-//  - the three Open Sans faces as WOFF2 for the web (the phones keep the TrueType files);
+//  - the three Open Sans faces as WOFF2 for the web, cut down to the Latin letters and the
+//    punctuation the texts use (the phones keep the whole TrueType files);
 //  - the app icons and the splash mark (see app-icons.ts).
 // Runs after `npm install` and before every export; files already up to date are kept.
 // Run: npx tsx scripts/assets/build-assets.ts
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import subsetFont from 'subset-font';
-import wawoff2 from 'wawoff2';
 
 import { appIcons } from './app-icons';
 import { LIBRARY_ICONS, scanIconNames } from './icon-names';
@@ -21,6 +21,25 @@ const VECTOR_ICONS = join(root, 'node_modules', '@expo', 'vector-icons', 'build'
 export const MCI_GLYPHS = join(VECTOR_ICONS, 'react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
 const MCI_FONT = join(VECTOR_ICONS, 'react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 const TEXT_FACES = ['OpenSans', 'OpenSans-SemiBold', 'OpenSans-Bold'];
+/**
+ * The characters the web faces keep: Basic Latin, Latin-1, Latin Extended-A (the names of
+ * Europe), general punctuation (dashes, quotes, ellipsis, bullet), the euro and trade marks.
+ * A character outside them (a name in another script) is drawn by the browser's own fallback.
+ */
+export const WEB_FACE_RANGES: readonly [number, number][] = [
+  [0x20, 0x7e],
+  [0xa0, 0x17f],
+  [0x2010, 0x203a],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+];
+const WEB_FACE_STAMP = join(GENERATED_DIR, 'web-faces.json');
+
+export function webFaceCharacters(): string {
+  return WEB_FACE_RANGES.flatMap(([first, last]) =>
+    Array.from({ length: last - first + 1 }, (_, offset) => String.fromCodePoint(first + offset)),
+  ).join('');
+}
 
 export type GlyphMap = Record<string, number>;
 
@@ -63,14 +82,21 @@ async function buildIcons(): Promise<void> {
 }
 
 async function buildWebFaces(): Promise<void> {
+  // Faces made for another character set are made again.
+  const stamp = JSON.stringify(WEB_FACE_RANGES);
+  const sameRanges = existsSync(WEB_FACE_STAMP) && readFileSync(WEB_FACE_STAMP, 'utf8') === stamp;
   for (const face of TEXT_FACES) {
     const source = join(root, 'assets', 'fonts', `${face}.ttf`);
     const target = join(GENERATED_DIR, `${face}.woff2`);
-    if (existsSync(target) && statSync(target).mtimeMs >= statSync(source).mtimeMs) continue;
-    const woff2 = Buffer.from(await wawoff2.compress(readFileSync(source)));
+    const fresh = existsSync(target) && statSync(target).mtimeMs >= statSync(source).mtimeMs;
+    if (fresh && sameRanges) continue;
+    const woff2 = await subsetFont(readFileSync(source), webFaceCharacters(), {
+      targetFormat: 'woff2',
+    });
     writeFileSync(target, woff2);
     console.log(`[assets] ${face}.woff2: ${(woff2.length / 1024).toFixed(0)} KiB`);
   }
+  writeFileSync(WEB_FACE_STAMP, stamp);
 }
 
 function buildAppIcons(): void {

@@ -1,15 +1,13 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-
+import { networkReports } from './network-reports';
+import type { NetworkReport } from './network-reports.types';
 import { unknownDisconnectedIsOffline } from './unknown-connection';
-
-type Reachability = Pick<NetInfoState, 'type' | 'isConnected' | 'isInternetReachable'>;
 
 /**
  * Offline when there is no connection, or a known connection is definitely down. A flag whose
  * value is not known yet never counts.
  */
 export function isOfflineState(
-  state: Reachability,
+  state: NetworkReport,
   unknownTypeMayBeOffline: boolean = unknownDisconnectedIsOffline,
 ): boolean {
   if (state.type === 'none') return true;
@@ -18,12 +16,12 @@ export function isOfflineState(
 }
 
 export async function isOffline(): Promise<boolean> {
-  return isOfflineState(await NetInfo.fetch());
+  return isOfflineState(await networkReports.current());
 }
 
 // The last state the platform reported, followed from the moment the app loads.
 let knownOffline = false;
-NetInfo.addEventListener((state) => {
+networkReports.subscribe((state) => {
   knownOffline = isOfflineState(state);
 });
 

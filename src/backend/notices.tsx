@@ -1,11 +1,11 @@
 // What content screens tell the attendee when a fetch failed or the device went offline.
-import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { OFFLINE } from '../app/constants';
 import { themedStyles } from '../app/theme';
 import { isOfflineState } from './connectivity';
+import { networkReports } from './network-reports';
 import { onUnreadableReport, takeUnreadableNotice, type ContentList } from './unreadable-entries';
 
 export { LIST_END_SPACE, RefreshIndicator } from './refresh-indicator';
@@ -39,7 +39,7 @@ function DangerText({ children }: { children: string }) {
 /** The live offline flag; the screen redraws when it changes. */
 export function useOfflineFlag(): boolean {
   const [offline, setOffline] = useState(false);
-  useEffect(() => NetInfo.addEventListener((state) => setOffline(isOfflineState(state))), []);
+  useEffect(() => networkReports.subscribe((state) => setOffline(isOfflineState(state))), []);
   return offline;
 }
 

@@ -1,5 +1,5 @@
-// Screens beyond the five tabs are fetched when first opened: on the web each is a chunk of its
-// own, so the first load carries only what the tabs need. A screen opened once draws at once
+// Screens other than Home and the Agenda are fetched when first opened: on the web each is a
+// chunk of its own, so the first load carries only what the first screens need. A screen opened once draws at once
 // the next time. Phones have every screen in their one bundle already.
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';

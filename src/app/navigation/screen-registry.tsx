@@ -1,13 +1,11 @@
 // Which component draws each route. Every route stops drawing while it is covered (see
-// hidden-screen), whichever screen it is. The tabs are in the first bundle; every other screen is
-// loaded when first opened (lazyScreen).
+// hidden-screen), whichever screen it is. Home and the Agenda (the screens a start shows) are in
+// the first bundle; every other screen, the other tabs too, is loaded when first opened
+// (lazyScreen).
 import type { ComponentType } from 'react';
 
-import { ProfileScreen } from '../../screens/account/profile/ProfileScreen';
 import { HomeScreen } from '../../screens/event/home/HomeScreen';
 import { AgendaScreen } from '../../screens/programme/agenda/AgendaScreen';
-import { SpeakersScreen } from '../../screens/programme/speakers/SpeakersScreen';
-import { SponsorsScreen } from '../../screens/programme/sponsors/SponsorsScreen';
 import { freezeWhileHidden } from './hidden-screen';
 import { lazyScreen } from './lazy-screen';
 import type { StackRouteName, TabRouteName } from './routes';
@@ -15,6 +13,7 @@ import type { StackRouteName, TabRouteName } from './routes';
 type StackScreenName = Exclude<StackRouteName, 'Tab'>;
 
 const accountScreens = () => import('../../screens/account/account-screens');
+const catalogueTabs = () => import('../../screens/programme/catalogue-tabs');
 
 // Route components receive navigation props of their own route; the registry only needs to
 // know they are components.
@@ -24,9 +23,18 @@ type RouteComponent = ComponentType<any>;
 const TAB_COMPONENTS: Record<TabRouteName, RouteComponent> = {
   Home: HomeScreen,
   Agenda: AgendaScreen,
-  Sponsors: SponsorsScreen,
-  Speakers: SpeakersScreen,
-  Profile: ProfileScreen,
+  Sponsors: lazyScreen(
+    () => catalogueTabs(),
+    (module) => module.SponsorsScreen,
+  ),
+  Speakers: lazyScreen(
+    () => catalogueTabs(),
+    (module) => module.SpeakersScreen,
+  ),
+  Profile: lazyScreen(
+    () => import('../../screens/account/profile/ProfileScreen'),
+    (module) => module.ProfileScreen,
+  ),
 };
 
 const STACK_COMPONENTS: Record<StackScreenName, RouteComponent> = {

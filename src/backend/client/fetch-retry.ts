@@ -1,6 +1,7 @@
 // The app's request client: the pipeline bound to the credential service, the device's
 // reachability and the platform's fetch.
 import { isOffline } from '../connectivity';
+import { networkReports } from '../network-reports';
 import { CredentialService } from '../credentials';
 import { BACKEND_HOST } from '../urls';
 import { createRequestClient } from './request-client';
@@ -8,8 +9,23 @@ import { systemClock, systemSleep, type RequestOptions } from './types';
 
 export type { RequestOptions } from './types';
 
+/** The platform's fetch; what it finds tells the connection reports whether the backend answers. */
+function http(url: string, init?: RequestInit): Promise<Response> {
+  return fetch(url, init).then(
+    (answer) => {
+      networkReports.heard(true);
+      return answer;
+    },
+    (failure: unknown) => {
+      // A request stopped by its time limit or its caller says nothing about the network.
+      if (!(failure instanceof Error && failure.name === 'AbortError')) networkReports.heard(false);
+      throw failure;
+    },
+  );
+}
+
 const client = createRequestClient({
-  http: (url, init) => fetch(url, init),
+  http,
   isOffline,
   tokens: CredentialService,
   backendHost: BACKEND_HOST,

@@ -118,8 +118,12 @@ export function HomeScreen() {
           onChanges={() => stack.navigate('WhatChanged')}
         />
         <View style={[styles.body, extraHeight > 0 && styles.bodyUnderNotices]}>
+          {/* Over the body's top edge, taking no room: the cards below stay where they are
+              when a fetch starts and ends. */}
           {loading ? (
-            <ActivityIndicator color={BRAND_COLORS.onBlue} style={styles.loading} />
+            <View style={styles.loading} pointerEvents="none">
+              <ActivityIndicator color={BRAND_COLORS.onBlue} size={LOADING_SIZE} />
+            </View>
           ) : null}
           {offline ? <OfflineMarker onRetry={refetch} /> : null}
           {signedIn ? <RateNudge now={now} showSnack={snack.showSnack} /> : null}
@@ -141,12 +145,15 @@ export function HomeScreen() {
   );
 }
 
+/** Fits the body's top padding. */
+const LOADING_SIZE = 16;
+
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   scrollContent: { flexGrow: 1 },
   body: { padding: 16 },
   bodyUnderNotices: { paddingTop: 0 },
-  loading: { marginBottom: 12 },
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   offline: { flexDirection: 'row', alignItems: 'center', marginBottom: 12, gap: 8 },
   offlineText: { color: BRAND_COLORS.onBlue, fontSize: 16 },
 }));

@@ -8,7 +8,7 @@ import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
 import { useSelectFromStore, useAppDispatch } from '../../../store/access';
 import type { RootState } from '../../../store/store';
 import { SliceActions } from '../../../store/slice-actions';
-import { RatingStars } from '../../programme/session/RateSessionSheet';
+import { RatingStars } from '../../programme/session/RatingStars';
 import { nudgeQuestion, sessionToRate } from './rate-nudge';
 
 const select = (state: RootState) => ({

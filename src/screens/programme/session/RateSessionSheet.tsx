@@ -2,8 +2,8 @@
 // whatever the answer; a failed rating leaves the stored one as it was. Offline nothing can be
 // sent: the sheet stays open with the draft and says so.
 import { useState } from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
-import { Button, HelperText, Icon, TextInput } from 'react-native-paper';
+import { Text, useWindowDimensions } from 'react-native';
+import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { FONTS, themedStyles, useColors } from '../../../app/theme';
 import { useSelectFromStore, useAppDispatch } from '../../../store/access';
@@ -11,31 +11,9 @@ import { SliceActions } from '../../../store/slice-actions';
 import { isOfflineFailure } from '../../../backend/client/errors';
 import { BottomSheet } from '../agenda/BottomSheet';
 import { initialDraft } from './rating-prefill';
+import { RatingStars } from './RatingStars';
 
-const STARS = [1, 2, 3, 4, 5] as const;
 export const OFFLINE_RATING_TEXT = "You're offline. Your rating was not sent.";
-
-/** The five stars of a rating as radio buttons; the chosen one and those below it are filled. */
-export function RatingStars({ rate, onRate }: { rate: number; onRate: (star: number) => void }) {
-  const styles = useStyles();
-  const colors = useColors();
-  return (
-    <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel="Rating">
-      {STARS.map((star) => (
-        <Pressable
-          key={star}
-          onPress={() => onRate(star)}
-          accessibilityRole="radio"
-          aria-checked={star === rate}
-          accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
-          style={styles.star}
-        >
-          <Icon source={star <= rate ? 'star' : 'star-outline'} color={colors.star} size={32} />
-        </Pressable>
-      ))}
-    </View>
-  );
-}
 
 export interface RateSessionSheetProps {
   bizzaboSessionID: number;
@@ -105,13 +83,6 @@ export function RateSessionSheet({ bizzaboSessionID, onClose }: RateSessionSheet
 }
 
 const useStyles = themedStyles((colors) => ({
-  stars: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    marginHorizontal: 32,
-    marginBottom: 16,
-  },
-  star: { padding: 8 },
   caption: { fontFamily: FONTS.semiBold, marginLeft: 24, color: colors.text },
   comment: { marginHorizontal: 16 },
   notice: { marginHorizontal: 16, color: colors.dangerText },
