@@ -68,6 +68,7 @@ declare namespace NodeJS {
     // Benchmarks (bench/).
     BENCH_PORT?: string;
     BENCH_WEB_ROOT?: string;
+    BENCH_WEB_ROOT_BEFORE?: string;
     BENCH_CPU_SLOWDOWN?: string;
     LIGHTHOUSE_RUNS?: string;
     LIGHTHOUSE_LOAD?: string;
