@@ -18,8 +18,29 @@ const FULL_ICON_SET = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const APP_ICON_SET = path.join(__dirname, 'src', 'app', 'icon-font', 'full-set-stand-in.ts');
+// On the web, every import of react-native-web's Text and TextInput gets the app's, which
+// follow the browser's font size when asked (src/app/web-text/) and wrap the library's own.
+const WEB_TEXT_DIR = path.join(__dirname, 'src', 'app', 'web-text');
+const WEB_TEXT = new Map(
+  ['Text', 'TextInput'].map((name) => [
+    path.join(
+      path.dirname(require.resolve('react-native-web/package.json')),
+      'dist',
+      'exports',
+      name,
+      'index.js',
+    ),
+    path.join(WEB_TEXT_DIR, `${name}.web.tsx`),
+  ]),
+);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SET.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICON_SET };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  const wrapper =
+    platform === 'web' && resolution.type === 'sourceFile' && WEB_TEXT.get(resolution.filePath);
+  if (wrapper && !context.originModulePath.startsWith(WEB_TEXT_DIR)) {
+    return { type: 'sourceFile', filePath: wrapper };
+  }
+  return resolution;
 };
 module.exports = config;
