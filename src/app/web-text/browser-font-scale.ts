@@ -44,8 +44,13 @@ function subscribe(listener: () => void): () => void {
 }
 
 const snapshot = () => (listeners.size > 0 ? current : readScale());
+const unwatched = () => () => {};
+const usual = () => 1;
 
-/** The browser's font size over 16 px, redrawing the caller when it changes. */
-export function useBrowserFontScale(): number {
-  return useSyncExternalStore(subscribe, snapshot, () => 1);
+/**
+ * The browser's font size over 16 px while `wanted`, redrawing the caller when it changes; 1
+ * otherwise, without watching (every text asks, and most of the time none follows).
+ */
+export function useBrowserFontScale(wanted: boolean): number {
+  return useSyncExternalStore(wanted ? subscribe : unwatched, wanted ? snapshot : usual, usual);
 }

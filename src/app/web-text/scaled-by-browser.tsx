@@ -18,8 +18,9 @@ export interface ScalingProps {
 /** The factor for the props: 1 where the text keeps its size. */
 function useFactor({ allowFontScaling, maxFontSizeMultiplier }: ScalingProps): number {
   const follows = useContext(TextScaleContext);
-  const browser = useBrowserFontScale();
-  if (!(allowFontScaling ?? follows)) return 1;
+  const allowed = allowFontScaling ?? follows;
+  const browser = useBrowserFontScale(allowed);
+  if (!allowed) return 1;
   // As on the phones, a multiplier below 1 sets no limit of its own.
   const limit =
     maxFontSizeMultiplier != null && maxFontSizeMultiplier >= 1
