@@ -1,7 +1,8 @@
 // The web's style sheets name a custom property for each colour role that differs between the
 // palettes; the page's rules give each property its light value at the root and its dark value
 // while the root asks for dark.
-import { schemeColorRules, schemeStyles } from './scheme-styles';
+import { schemeColorRules } from './scheme-colors';
+import { schemeStyles } from './scheme-styles';
 import { PALETTES, SHARED_STYLE_COLORS, type AppColors } from './theme';
 
 type Role = keyof AppColors;

@@ -85,6 +85,16 @@ export function themedStyles<T extends NamedStyles<T>>(build: (colors: AppColors
   };
 }
 
+/**
+ * Colours for style values that are drawn as they are (a text's or an icon's colour), never
+ * computed with: where the page resolves them (the web) the shared ones, which a switch of
+ * palette leaves as they are, so reading them does not redraw the caller; elsewhere the
+ * current palette's. A library that computes with a colour (a ripple, an alpha) takes
+ * `useColors()`.
+ */
+const sharedColors = SHARED_STYLE_COLORS;
+export const useStyleColors: () => AppColors = sharedColors ? () => sharedColors : useColors;
+
 export const DIVIDER = 0.12;
 export const MEDIUM_EMPHASIS = 0.6;
 export const PRIMARY_RGB_ARR = [30, 81, 191] as const;
