@@ -21,11 +21,32 @@ const APP_ICON_SET = path.join(__dirname, 'src', 'app', 'icon-font', 'full-set-s
 // The web export names a pre-bundle of only the valibot functions the app uses
 // (scripts/web-export/valibot-subset.ts): Metro keeps a library's whole `export { … }` list.
 const VALIBOT_SUBSET = process.env.WINGMOOT_VALIBOT_SUBSET;
+// On the web, every import of react-native-web's Text and TextInput gets the app's, which
+// follow the browser's font size when asked (src/app/web-text/) and wrap the library's own.
+const WEB_TEXT_DIR = path.join(__dirname, 'src', 'app', 'web-text');
+const WEB_TEXT = new Map(
+  ['Text', 'TextInput'].map((name) => [
+    path.join(
+      path.dirname(require.resolve('react-native-web/package.json')),
+      'dist',
+      'exports',
+      name,
+      'index.js',
+    ),
+    path.join(WEB_TEXT_DIR, `${name}.web.tsx`),
+  ]),
+);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SET.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICON_SET };
   if (VALIBOT_SUBSET && moduleName === 'valibot') {
     return { type: 'sourceFile', filePath: VALIBOT_SUBSET };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  const wrapper =
+    platform === 'web' && resolution.type === 'sourceFile' && WEB_TEXT.get(resolution.filePath);
+  if (wrapper && !context.originModulePath.startsWith(WEB_TEXT_DIR)) {
+    return { type: 'sourceFile', filePath: wrapper };
+  }
+  return resolution;
 };
 module.exports = config;

@@ -1,7 +1,8 @@
 // Switching the Appearance between Light and Dark on the Preferences screen in Chromium, on a
 // phone's viewport with the processor slowed four times (Lighthouse's mobile profile): from the
 // press on the choice to the commit that turns the screen's background to the new palette, and
-// to the paint after it. Needs a fresh `npm run export:web`. Run:
+// to the paint after it; and from the release (where the choice is taken) to that commit, which
+// leaves out how long the pointer is held down. Needs a fresh `npm run export:web`. Run:
 //   npx tsx bench/theme-switch.bench.ts
 import { chromium, type Page } from '@playwright/test';
 
@@ -17,6 +18,7 @@ const BACKGROUND = { Dark: 'rgb(18, 18, 18)', Light: 'rgb(250, 250, 250)' } as c
 interface SwitchTime {
   commitMs: number;
   paintMs: number;
+  releaseToCommitMs: number;
 }
 
 /** Times one press on `choice` until the middle of the screen shows `background`. */
@@ -25,7 +27,12 @@ function timeSwitch(page: Page, background: string): Promise<SwitchTime> {
     (expected) =>
       new Promise<SwitchTime>((resolve) => {
         let pressedAt = 0;
+        let releasedAt = 0;
         document.addEventListener('pointerdown', () => (pressedAt = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        document.addEventListener('pointerup', () => (releasedAt = performance.now()), {
           capture: true,
           once: true,
         });
@@ -40,10 +47,14 @@ function timeSwitch(page: Page, background: string): Promise<SwitchTime> {
           }
           if (pressedAt === 0 || colour !== expected) return;
           observer.disconnect();
-          const commitMs = performance.now() - pressedAt;
+          const committedAt = performance.now();
           requestAnimationFrame(() =>
             requestAnimationFrame(() =>
-              resolve({ commitMs, paintMs: performance.now() - pressedAt }),
+              resolve({
+                commitMs: committedAt - pressedAt,
+                paintMs: performance.now() - pressedAt,
+                releaseToCommitMs: committedAt - releasedAt,
+              }),
             ),
           );
         });
@@ -88,6 +99,11 @@ async function main() {
         },
         { figure: 'to Dark: press to paint', value: `${figure('Dark', 'paintMs').toFixed(1)} ms` },
         {
+          figure: 'to Dark: release to commit',
+          value: `${figure('Dark', 'releaseToCommitMs').toFixed(1)} ms`,
+          target: `≤ ${FRAME_MS.toFixed(1)} ms (one frame)`,
+        },
+        {
           figure: 'to Light: press to commit',
           value: `${figure('Light', 'commitMs').toFixed(1)} ms`,
           target: `≤ ${FRAME_MS.toFixed(1)} ms (one frame)`,
@@ -95,6 +111,11 @@ async function main() {
         {
           figure: 'to Light: press to paint',
           value: `${figure('Light', 'paintMs').toFixed(1)} ms`,
+        },
+        {
+          figure: 'to Light: release to commit',
+          value: `${figure('Light', 'releaseToCommitMs').toFixed(1)} ms`,
+          target: `≤ ${FRAME_MS.toFixed(1)} ms (one frame)`,
         },
       ],
     );

@@ -15,7 +15,7 @@ import { useProgrammeChangeWatch } from './programme-change-watch';
 import { AppNavigator } from './navigation/AppNavigator';
 import { buildLinking } from './navigation/linking';
 import type { StackParamList } from './navigation/routes';
-import { type AppTheme, useAppTheme } from './theme';
+import { type AppTheme, SHARED_STYLE_COLORS, THEME, useAppTheme } from './theme';
 
 function navigationTheme({ dark, colors }: AppTheme) {
   const base = dark ? DarkTheme : DefaultTheme;
@@ -26,11 +26,24 @@ function navigationTheme({ dark, colors }: AppTheme) {
       primary: colors.accent,
       background: colors.background,
       card: colors.white,
-      // The light look keeps the navigation's own text and border colours.
-      ...(dark ? { text: colors.text, border: colors.divider } : {}),
+      text: colors.navigationText,
+      border: colors.navigationBorder,
     },
   };
 }
+
+function useChosenNavigationTheme() {
+  const appTheme = useAppTheme();
+  return useMemo(() => navigationTheme(appTheme), [appTheme]);
+}
+
+// Where the page resolves the palette's colours, the navigation draws in the shared ones: a
+// switch of palette then redraws none of its screens.
+const SHARED_NAVIGATION_THEME =
+  SHARED_STYLE_COLORS && navigationTheme({ ...THEME, colors: SHARED_STYLE_COLORS });
+const useNavigationTheme = SHARED_NAVIGATION_THEME
+  ? () => SHARED_NAVIGATION_THEME
+  : useChosenNavigationTheme;
 
 const navigationRef = createNavigationContainerRef<StackParamList>();
 
@@ -54,8 +67,9 @@ export function NavigationRoot() {
   const [ready, setReady] = useState(false);
   useReminderOpenings(ready);
   const linking = useMemo(() => buildLinking(makeUrl('/')), []);
-  const appTheme = useAppTheme();
-  const theme = useMemo(() => navigationTheme(appTheme), [appTheme]);
+  const theme = useNavigationTheme();
+  // The same element on every draw: a new theme redraws only what reads it, not every screen.
+  const navigator = useMemo(() => <AppNavigator />, []);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -63,7 +77,7 @@ export function NavigationRoot() {
       linking={linking}
       onReady={() => setReady(true)}
     >
-      <AppNavigator />
+      {navigator}
     </NavigationContainer>
   );
 }

@@ -46,6 +46,10 @@ export const LIGHT_EXTRA_COLORS = {
   onImagePlaceholder: '#FFFFFF',
   // Tag chips keep their bright fills in both palettes, so their text stays dark.
   tagInk: 'rgba(0, 0, 0, 0.87)',
+  // The navigation's own text, border and badge colours, which the light look keeps.
+  navigationText: 'rgb(28, 28, 30)',
+  navigationBorder: 'rgb(216, 216, 216)',
+  badge: 'rgb(255, 59, 48)',
 };
 
 export type ExtraColors = typeof LIGHT_EXTRA_COLORS;
@@ -91,6 +95,9 @@ export const DARK_EXTRA_COLORS: ExtraColors = {
   imagePlaceholder: 'rgba(255, 255, 255, 0.12)',
   onImagePlaceholder: 'rgba(255, 255, 255, 0.7)',
   tagInk: 'rgba(0, 0, 0, 0.87)',
+  navigationText: '#E8EAED',
+  navigationBorder: 'rgba(255, 255, 255, 0.16)',
+  badge: 'rgb(255, 69, 58)',
 };
 
 // The Slack mark's own four colours, the same on light and dark backgrounds.

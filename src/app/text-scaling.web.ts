@@ -1,10 +1,10 @@
-// The web app sizes its text in pixels: browsers grow it with the page zoom, which the app
-// leaves to the user. Following the browser's own font-size setting as well would take every
-// size in rem, which the toolkit does not offer; until then the Preferences row is not shown.
+// The web build's Text and TextInput follow the browser's font size while the preference asks
+// for it (web-text/, handed out in react-native-web's place by metro.config.js): nothing to
+// prepare here.
 import type { TextScaling } from './text-scaling.types';
 
 export const textScaling = {
-  available: false,
-  description: '',
+  available: true,
+  description: "Text follows the font size set in the browser's settings, up to twice as large.",
   install() {},
 } satisfies TextScaling;

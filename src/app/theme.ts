@@ -10,6 +10,7 @@ import {
   ROLE_COLORS,
   SLACK_COLORS,
 } from './role-colors';
+import { schemeStyles } from './scheme-styles';
 
 const colors = { ...MD2LightTheme.colors, ...ROLE_COLORS, ...LIGHT_EXTRA_COLORS };
 
@@ -27,6 +28,12 @@ export const DARK_THEME: AppTheme = {
 export type ColorScheme = 'light' | 'dark';
 
 export const THEMES: Readonly<Record<ColorScheme, AppTheme>> = { light: THEME, dark: DARK_THEME };
+
+/** Each palette's colours, by scheme. */
+export const PALETTES: Readonly<Record<ColorScheme, AppColors>> = {
+  light: THEME.colors,
+  dark: DARK_THEME.colors,
+};
 
 export { BRAND_COLORS, SLACK_COLORS };
 
@@ -46,10 +53,26 @@ export function useColors(): AppColors {
 type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
 
 /**
+ * The colours the style sheets are built from on a platform that resolves them at paint (the
+ * same in both palettes); undefined where each palette has sheets of its own.
+ */
+export const SHARED_STYLE_COLORS = schemeStyles.sharedColors(PALETTES);
+
+/**
  * A component's style sheet built from the theme's colours: the returned hook gives the sheet of
- * the current palette, built once per palette, so switching themes costs no style work.
+ * the current palette, built once per palette, so switching themes costs no style work. Where
+ * the platform resolves the colours itself (the web's custom properties) there is one sheet for
+ * both palettes, and drawing it does not make a component redraw on a switch.
  */
 export function themedStyles<T extends NamedStyles<T>>(build: (colors: AppColors) => T) {
+  const shared = SHARED_STYLE_COLORS;
+  if (shared) {
+    let sheet: T | undefined;
+    return function useThemedStyles(): T {
+      sheet ??= StyleSheet.create(build(shared));
+      return sheet;
+    };
+  }
   const sheets = new WeakMap<AppColors, T>();
   return function useThemedStyles(): T {
     const current = useColors();
@@ -61,6 +84,16 @@ export function themedStyles<T extends NamedStyles<T>>(build: (colors: AppColors
     return sheet;
   };
 }
+
+/**
+ * Colours for style values that are drawn as they are (a text's or an icon's colour), never
+ * computed with: where the page resolves them (the web) the shared ones, which a switch of
+ * palette leaves as they are, so reading them does not redraw the caller; elsewhere the
+ * current palette's. A library that computes with a colour (a ripple, an alpha) takes
+ * `useColors()`.
+ */
+const sharedColors = SHARED_STYLE_COLORS;
+export const useStyleColors: () => AppColors = sharedColors ? () => sharedColors : useColors;
 
 export const DIVIDER = 0.12;
 export const MEDIUM_EMPHASIS = 0.6;

@@ -33,6 +33,8 @@ export function TabContainer({ navigation }: NativeStackScreenProps<StackParamLi
           freezeOnBlur: true,
           tabBarActiveTintColor: colors.accent,
           tabBarInactiveTintColor: colors.grey,
+          // The navigation reads the badge's colour to choose its text's: the colour itself.
+          tabBarBadgeStyle: { backgroundColor: colors.badge },
           // A height of our own replaces the navigator's, inset included.
           tabBarStyle: { backgroundColor: colors.white, height: tabBarHeight(bottom) },
           tabBarLabelStyle: {

@@ -1,12 +1,14 @@
 // One preference: icon, title, description and a switch. The whole row flips the switch for a
 // pointer; for assistive technology the switch itself is the control, named by the title.
-import type { ComponentProps } from 'react';
-import { Pressable, View } from 'react-native';
-import { Icon, Switch, Text } from 'react-native-paper';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Switch } from 'react-native-paper';
 
-import { FONTS, FONTSIZES, themedStyles, useColors } from '../../../app/theme';
+import { AppIcon } from '../../../app/icons';
+import { FONTS, FONTSIZES, themedStyles, useColors, useStyleColors } from '../../../app/theme';
 
-type IconName = ComponentProps<typeof Icon>['source'];
+/** A glyph name of the app's icon set. */
+type IconName = string;
 
 export interface PreferenceRowProps {
   title: string;
@@ -17,30 +19,31 @@ export interface PreferenceRowProps {
   disabled?: boolean;
 }
 
-/** The icon, title and description of a preference, greyed while it cannot be changed. */
-export function PreferenceLabel({
+/**
+ * The icon, title and description of a preference, greyed while it cannot be changed. Its
+ * colours are style values only, so a switch of palette redraws it only where the platform
+ * draws the palette's colours itself.
+ */
+export const PreferenceLabel = memo(function PreferenceLabel({
   title,
   description,
   icon,
   disabled = false,
 }: Pick<PreferenceRowProps, 'title' | 'description' | 'icon' | 'disabled'>) {
   const styles = useStyles();
-  const colors = useColors();
-  const textColor = disabled ? colors.disabled : colors.text;
+  const colors = useStyleColors();
   return (
     <>
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Icon source={icon} size={24} color={disabled ? colors.disabled : colors.grey} />
-      </View>
+      <AppIcon name={icon} size={24} color={disabled ? colors.disabled : colors.grey} />
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: textColor }]}>{title}</Text>
+        <Text style={[styles.title, disabled ? styles.greyed : undefined]}>{title}</Text>
         <Text style={[styles.description, disabled ? styles.greyed : undefined]}>
           {description}
         </Text>
       </View>
     </>
   );
-}
+});
 
 export function PreferenceRow({
   title,
@@ -87,7 +90,7 @@ const useStyles = themedStyles((colors) => ({
     paddingLeft: 16,
   },
   texts: { flex: 1, marginLeft: 32, marginRight: 8 },
-  title: { fontFamily: FONTS.regular, fontSize: FONTSIZES.subtitle },
+  title: { fontFamily: FONTS.regular, fontSize: FONTSIZES.subtitle, color: colors.text },
   description: { fontFamily: FONTS.regular, fontSize: FONTSIZES.button, color: colors.grey },
   greyed: { color: colors.disabled },
 }));

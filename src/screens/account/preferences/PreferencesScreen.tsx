@@ -38,7 +38,16 @@ const reason = (failure: unknown) => (failure instanceof Error ? failure.message
 export function PreferencesScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const preferences = useSelectFromStore((state) => state.preferences);
+  // The switches' values only: the appearance row reads its own, so a new palette redraws it
+  // and not every row.
+  const preferences = useSelectFromStore(
+    ({ preferences: { timeZoneToggle, calendarSync, notification, systemTextSize } }) => ({
+      timeZoneToggle,
+      calendarSync,
+      notification,
+      systemTextSize,
+    }),
+  );
   const snack = useSnackState();
   const { getFcmService } = useAppServices();
   const notificationsAllowed = useNotificationsAllowed(getFcmService);

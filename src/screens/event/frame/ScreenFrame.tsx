@@ -60,6 +60,9 @@ function FrameTitle({
       <Animated.Text
         accessibilityRole="header"
         numberOfLines={1}
+        // The bar keeps its height: its title grows half as much again at most, as the
+        // platforms' own bar titles do, so that it still fits beside the bar's buttons.
+        maxFontSizeMultiplier={1.5}
         style={[styles.title, opacity !== undefined && { opacity }]}
       >
         {title}
@@ -91,7 +94,11 @@ export function ScreenFrame({
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={[styles.bar, flat ? styles.flat : styles.raised]}>
+      {/* The toolkit reads the bar's colour to choose its content's, so it takes the colour
+          itself rather than the style sheet's. */}
+      <Appbar.Header
+        style={[{ backgroundColor: colors.white }, flat ? styles.flat : styles.raised]}
+      >
         {title !== undefined ? (
           <FrameTitle title={title} animatedScrollY={animatedScrollY} />
         ) : null}
@@ -131,7 +138,6 @@ export function ScreenFrame({
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
-  bar: { backgroundColor: colors.white },
   flat: { elevation: 0 },
   raised: { elevation: 2 },
   titleLayer: {

@@ -12,7 +12,7 @@ import {
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONTS, themedStyles } from '../../../app/theme';
+import { FONTS, themedStyles, useColors } from '../../../app/theme';
 import { behavior, keyboardOffset } from './sheet-keyboard';
 import { useSheetScrollOffset } from './sheet-scroll';
 
@@ -29,6 +29,7 @@ export interface BottomSheetProps {
 
 export function BottomSheet({ title, onClose, children, actions }: BottomSheetProps) {
   const styles = useStyles();
+  const colors = useColors();
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const bodyOffset = useSheetScrollOffset();
@@ -42,7 +43,8 @@ export function BottomSheet({ title, onClose, children, actions }: BottomSheetPr
         style={[styles.sheet, { height: height * MAX_FACTOR, paddingBottom: 8 + bottom }]}
         accessibilityViewIsModal
       >
-        <Appbar style={styles.titleBar}>
+        {/* The toolkit reads the bar's colour to choose its content's: the colour itself. */}
+        <Appbar style={[styles.titleBar, { backgroundColor: colors.white }]}>
           <Appbar.Content title={title} titleStyle={styles.title} />
           <Appbar.Action icon="close" accessibilityLabel="Close" onPress={onClose} />
         </Appbar>
@@ -57,7 +59,7 @@ export function BottomSheet({ title, onClose, children, actions }: BottomSheetPr
 
 const useStyles = themedStyles((colors) => ({
   sheet: { backgroundColor: colors.white, padding: 8 },
-  titleBar: { backgroundColor: colors.white, elevation: 0 },
+  titleBar: { elevation: 0 },
   title: { fontFamily: FONTS.bold },
   body: { flex: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -15,7 +15,10 @@ export interface TimeColumnProps {
   empty?: boolean;
 }
 
-/** The start time over two lines ("9:00" over "AM"), 15 percent of the row wide. */
+/**
+ * The start time over two lines ("9:00" over "AM"), 15 percent of the row wide, or as wide as
+ * the time once large text needs more.
+ */
 export function TimeColumn({ session, inDeviceZone, empty = false }: TimeColumnProps) {
   const styles = useStyles();
   return (
@@ -32,7 +35,7 @@ export function TimeRange({ text }: { text: string }) {
 }
 
 const useStyles = themedStyles((colors) => ({
-  column: { width: `${TIME_COLUMN_SHARE * 100}%`, marginVertical: 8, alignItems: 'center' },
+  column: { minWidth: `${TIME_COLUMN_SHARE * 100}%`, marginVertical: 8, alignItems: 'center' },
   time: {
     color: colors.accent,
     fontSize: FONTSIZES.subtitle,

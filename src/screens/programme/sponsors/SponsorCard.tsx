@@ -53,6 +53,9 @@ export const SponsorCard = memo(function SponsorCard({ sponsor, onOffer }: Spons
           style={styles.offer}
           onPress={() => onOffer(sponsor)}
           accessibilityLabel={`Special Offer of ${sponsor.sponsorName}`}
+          // The toolkit keeps a button's label on one line, and at the theme's size it already
+          // fills a card of the two-column grid: larger, it would be cut.
+          maxFontSizeMultiplier={1}
         >
           Special Offer
         </Button>
