@@ -54,18 +54,20 @@ const SHARED_PORTS = [RUN_PORT, LARGE_PROGRAMME_PORT, SHIFTED_PORT].map(String);
 /** The live login code the backend's development mailbox holds for the address. */
 export async function readLoginCode(request: APIRequestContext, address: string): Promise<string> {
   let code = '';
+  let mailbox = '';
   await expect
     .poll(async () => {
       const answer = await request.get(`/__dev/login-code?address=${encodeURIComponent(address)}`);
-      expect(
-        SHARED_PORTS,
-        'signing in on a backend every journey shares: use the `test` of sign-in.ts',
-      ).not.toContain(new URL(answer.url()).port);
+      mailbox = answer.url();
       if (!answer.ok()) return '';
       code = ((await answer.json()) as { code: string }).code;
       return code;
     })
     .toMatch(/^\d{4}$/);
+  expect(
+    SHARED_PORTS,
+    'signed in on a backend every journey shares: use the `test` of sign-in.ts',
+  ).not.toContain(new URL(mailbox).port);
   return code;
 }
 
