@@ -1,18 +1,26 @@
 // An attendee signs in through the screens with the code the backend sent, corrects their
 // profile, signs out, and syncs their favourites into the calendar.
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
 
 import { expectNoAccessibilityViolations } from './accessibility';
 import {
   enterCode,
+  expect,
   openLogin,
   readLoginCode,
   signInThroughScreens,
   storedCredentials,
   submitAddress,
+  test,
 } from './sign-in';
-import { heartSession, openAgenda, openApp, openTab, sessionHearts } from './steps';
+import {
+  heartSession,
+  openAgenda,
+  openApp,
+  openTab,
+  sessionHearts,
+  waitUntilOpaque,
+} from './steps';
 
 // Each journey signs in as an attendee of its own (other journeys sign in as Avery).
 const EMERSON = 'emerson.patel@wingmoot.example.com';
@@ -113,23 +121,17 @@ test('Personal Info: a changed phone number is saved to the backend and survives
   const savedNumber = '+12065550199';
   await openApp(page);
   await signInThroughScreens(page, request, CASEY);
-  // The journeys' backend keeps what an earlier run of this journey saved: start from the seed.
-  const signedIn = await storedCredentials(page);
-  const reset = await request.patch('/updateUser', {
-    headers: { Authorization: `Bearer ${signedIn?.accessToken}` },
-    data: { bizzaboUserID: 90003, phoneNum: seededNumber },
-  });
-  expect(reset.ok()).toBe(true);
   await openTab(page, 'Profile');
   await page.getByRole('button', { name: 'Personal Info' }).click();
   await expect(page.getByText('PHONE NUMBER')).toBeVisible();
-  await expect(page.getByText('+12065550103')).toBeVisible();
+  await expect(page.getByText(seededNumber)).toBeVisible();
   await expectNoAccessibilityViolations(page, 'Personal Info');
 
   await page.getByTestId('personal-phoneNumber').click();
+  await waitUntilOpaque(page.getByTestId('field-input'));
   const input = page.getByLabel('Phone Number', { exact: true });
   await expect(input).toBeFocused();
-  await expect(input).toHaveValue('+12065550103');
+  await expect(input).toHaveValue(seededNumber);
   await input.fill('555');
   await expect(page.getByText('Please enter a valid phone number.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();

@@ -4,6 +4,8 @@
 // so the app talks to it as to its own backend.
 import { createServer, request as forward, type IncomingMessage, type Server } from 'node:http';
 
+import { workerPort } from './worker-ports';
+
 /** The answer's new body for a path, or nothing to pass the backend's answer on unchanged. */
 export type Rewrite = (path: string, body: string) => string | undefined;
 
@@ -16,7 +18,7 @@ export interface AnswerProxy {
 
 /** A port for a journey's proxy, in the range above the journeys' backends. */
 export function proxyPort(offset: number): number {
-  return Number(process.env.E2E_PROXY_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 50) + offset;
+  return workerPort(50, process.env.E2E_PROXY_PORT) + offset;
 }
 
 function readBody(stream: IncomingMessage): Promise<Buffer> {

@@ -2,21 +2,23 @@
 // Login and in Personal Info; names with blanks; a wait for asking too often that says so; an
 // offline rating; and speaker and sponsor pages whose addresses open them again.
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
 
 import { expectNoAccessibilityViolations } from './accessibility';
 import {
   enterCode,
+  expect,
   openLogin,
   readLoginCode,
+  signInThroughApi,
   signInThroughScreens,
   storedCredentials,
+  test,
 } from './sign-in';
-import { openApp, openLink, openTab, signInThroughApi } from './steps';
+import { openApp, openLink, openTab, waitUntilOpaque } from './steps';
 
 // Attendees of these journeys alone: Jordan's codes for the hour are used up on purpose.
 const JORDAN = { email: 'jordan.reyes@wingmoot.example.com', phone: '+1 425 555 0108' };
-const KAI = { email: 'kai.whitfield@wingmoot.example.com', id: 90009, phone: '+1 541 555 0109' };
+const KAI = { email: 'kai.whitfield@wingmoot.example.com', id: 90009 };
 // A session no other journey rates.
 const SOLAR = { id: 310005, title: 'Thermal Surveys of Solar Farms at Scale' };
 
@@ -82,19 +84,13 @@ test('Personal Info: a national number saved is the number to sign in with; a bl
 }) => {
   await openApp(page);
   await signInThroughScreens(page, request, KAI.email);
-  // The journeys' backend keeps what an earlier run saved: start from the seed.
-  const signedIn = await storedCredentials(page);
-  const reset = await request.patch('/updateUser', {
-    headers: { Authorization: `Bearer ${signedIn?.accessToken}` },
-    data: { bizzaboUserID: KAI.id, firstName: 'Kai' },
-  });
-  expect(reset.ok()).toBe(true);
   await openTab(page, 'Profile');
   await page.getByRole('button', { name: 'Personal Info' }).click();
   await expect(page.getByText('PHONE NUMBER')).toBeVisible();
 
   // A first name of blanks only cannot be saved.
   await page.getByTestId('personal-firstName').click();
+  await waitUntilOpaque(page.getByTestId('field-input'));
   const first = page.getByLabel('First Name', { exact: true });
   await first.fill('   ');
   await expect(page.getByText('Please enter a valid first name.')).toBeVisible();
@@ -129,16 +125,9 @@ test('Personal Info: a national number saved is the number to sign in with; a bl
   await input.press('Enter');
   await expect(page.getByText('Please enter the verification code we sent you.')).toBeVisible();
 
-  // Logging out ended the first sign-in's grant: finish this one, then the number goes back to
-  // the seed's for the next run.
   await enterCode(page, await readLoginCode(request, '+15415550177'));
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-  const again = await storedCredentials(page);
-  const restored = await request.patch('/updateUser', {
-    headers: { Authorization: `Bearer ${again?.accessToken}` },
-    data: { bizzaboUserID: KAI.id, phoneNum: KAI.phone },
-  });
-  expect(restored.ok()).toBe(true);
+  expect((await storedCredentials(page))?.bizzaboUserID).toBe(KAI.id);
 });
 
 test('offline, a rating says it was not sent and keeps its stars and comment', async ({

@@ -9,9 +9,11 @@ import path from 'node:path';
 import { startTestServer, type TestServer } from '../server/testing';
 import { expectNoAccessibilityViolations } from './accessibility';
 import { expect, test } from './fixtures';
-import { AVERY, openAgenda, openApp, openTab, returnToApp, signInThroughApi } from './steps';
+import { signInThroughApi } from './sign-in';
+import { AVERY, openAgenda, openApp, openTab, returnToApp } from './steps';
+import { workerPort } from './worker-ports';
 
-const PORT = Number(process.env.E2E_FAVORITES_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 5);
+const PORT = workerPort(5, process.env.E2E_FAVORITES_PORT);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 
 test.use({ baseURL: BASE_URL });

@@ -6,10 +6,12 @@ import path from 'node:path';
 import { startTestServer, type TestServer } from '../server/testing';
 import { expectNoAccessibilityViolations } from './accessibility';
 import { expect, test } from './fixtures';
-import { AVERY, openApp, openTab, scrollHomeBy, signInThroughApi } from './steps';
+import { signInThroughApi } from './sign-in';
+import { AVERY, heartSession, openApp, openTab, scrollHomeBy } from './steps';
+import { workerPort } from './worker-ports';
 
 // Three ports above the journeys' main backend (the one two up serves a large programme).
-const PORT = Number(process.env.E2E_TODAY_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 3);
+const PORT = workerPort(3, process.env.E2E_TODAY_PORT);
 
 // Every page and API call of these journeys goes to this file's own backend.
 test.use({ baseURL: `http://127.0.0.1:${PORT}` });
@@ -50,8 +52,7 @@ test('the favourite starting soon counts down on Home, and pressing the line ope
 
   await openTab(page, 'Agenda');
   const heart = page.getByTestId(`like-${first.bizzaboSessionID}`);
-  await heart.click();
-  await expect(heart).toHaveAccessibleName('Remove from favorites');
+  await heartSession(page, heart);
 
   await openTab(page, 'Home');
   const line = page.getByRole('button', { name: /^You have an event in \d\dhr, \d\dmin\.$/ });

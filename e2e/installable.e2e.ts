@@ -14,9 +14,10 @@ import { expectNoAccessibilityViolations } from './accessibility';
 import { findChromium } from './chromium';
 import { expect, test } from './fixtures';
 import { openApp } from './steps';
+import { workerPort } from './worker-ports';
 
 // One port above the journeys' main backend.
-const PORT = Number(process.env.E2E_PORT ?? 8765) + 1;
+const PORT = workerPort(1);
 
 test.use({ baseURL: `http://127.0.0.1:${PORT}` });
 

@@ -66,22 +66,31 @@ function contentBoxes(container: Locator) {
   });
 }
 
-/** Scrolls the scroll view inside `container` to its end and waits until it got there. */
+/** Scrolls the scroll view inside `container` to its end and waits until it stays there. */
 async function scrollToEnd(container: Locator): Promise<void> {
-  const atEnd = () =>
+  const end = () =>
     container.evaluate((root) => {
       const scroller = [root, ...root.querySelectorAll('*')].find(
         (node) =>
           node.scrollHeight > node.clientHeight + 1 &&
           getComputedStyle(node).overflowY !== 'visible',
       );
-      if (!scroller) return true;
+      if (!scroller) return { reached: true, height: 0 };
       scroller.scrollTop = scroller.scrollHeight;
-      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      const reached = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      return { reached, height: scroller.scrollHeight };
     });
-  // A virtualised list grows while it draws its last rows: scroll again until the end holds.
-  await expect.poll(atEnd).toBe(true);
-  await expect.poll(atEnd).toBe(true);
+  // A virtualised list grows, and moves its rows, while it draws and measures its last ones:
+  // scroll again until the end is reached at the same height twice in a row.
+  let lastHeight = -1;
+  await expect
+    .poll(async () => {
+      const { reached, height } = await end();
+      const held = reached && height === lastHeight;
+      lastHeight = height;
+      return held;
+    })
+    .toBe(true);
 }
 
 /** Nothing in `container` lies under any of `controls`. */

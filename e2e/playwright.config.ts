@@ -9,9 +9,7 @@ import { SHIFTED_PORT } from './shifted-backend';
 
 const port = Number(process.env.E2E_PORT ?? 8765);
 const scratch = mkdtempSync(path.join(tmpdir(), 'wingmoot-e2e-'));
-// Kept in the environment, so the journeys' worker processes (which load this file again) read
-// the same database as the backend the runner started.
-const mainDatabasePath = (process.env.E2E_DATABASE_PATH ??= path.join(scratch, 'e2e.db'));
+const mainDatabasePath = path.join(scratch, 'e2e.db');
 const root = path.resolve(__dirname, '..');
 const largeContent = path.join(scratch, 'large-programme.json');
 

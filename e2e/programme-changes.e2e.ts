@@ -14,15 +14,17 @@ import { expectNoAccessibilityViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import {
   AVERY,
+  heartSession,
   openApp,
   openTab,
   recordNotifications,
   returnToApp,
   shownNotifications,
-  signInThroughApi,
 } from './steps';
+import { signInThroughApi } from './sign-in';
+import { workerPort } from './worker-ports';
 
-const PORT = Number(process.env.E2E_CHANGES_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 6);
+const PORT = workerPort(6, process.env.E2E_CHANGES_PORT);
 const ROOT = path.join(__dirname, '..');
 const MINUTE = 60_000;
 
@@ -80,9 +82,7 @@ test('a moved and a dropped favourite are announced, listed and their reminders 
   await openApp(page);
   await openTab(page, 'Agenda');
   for (const session of [moved, dropped]) {
-    const heart = page.getByTestId(`like-${session.bizzaboSessionID}`);
-    await heart.click();
-    await expect(heart).toHaveAccessibleName('Remove from favorites');
+    await heartSession(page, page.getByTestId(`like-${session.bizzaboSessionID}`));
   }
 
   importChangedProgramme(moved.bizzaboSessionID, dropped.bizzaboSessionID);
@@ -139,9 +139,7 @@ test('after a favourite has ended, Home asks how it was and takes the stars at o
   await openApp(page);
   await signInThroughApi(page, AVERY);
   await openTab(page, 'Agenda');
-  const heart = page.getByTestId(`like-${first.bizzaboSessionID}`);
-  await heart.click();
-  await expect(heart).toHaveAccessibleName('Remove from favorites');
+  await heartSession(page, page.getByTestId(`like-${first.bizzaboSessionID}`));
 
   await openTab(page, 'Home');
   const question = page.getByRole('heading', { name: `How was ${first.title}?` });

@@ -1,11 +1,11 @@
 // An attendee reads a session: from the Agenda and from a link, as a guest and signed in; rates
 // it, shares it, and follows a link to a session that does not exist.
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
 import Database from 'better-sqlite3';
 
 import { expectNoAccessibilityViolations } from './accessibility';
-import { AVERY, openAgenda, openApp, openLink, signInThroughApi } from './steps';
+import { expect, signInThroughApi, test } from './sign-in';
+import { AVERY, openAgenda, openApp, openLink } from './steps';
 
 // The first session of the seeded programme, with a speaker; the keynote has a sponsor too.
 const STRETCH = { id: 310001, title: 'Morning Stretch & Breathe' };
@@ -51,6 +51,7 @@ test('a session from the Agenda and from its link: title, time, tags, people; ba
 
 test('signed in, a rating of 4 stars with a comment reaches the backend and comes back', async ({
   page,
+  signInBackend,
 }) => {
   await openApp(page);
   await signInThroughApi(page, AVERY, `/session/${STRETCH.id}`);
@@ -77,7 +78,7 @@ test('signed in, a rating of 4 stars with a comment reaches the backend and come
   expect((await sent).ok()).toBe(true);
   await expect(page.getByText('Rate Session')).toBeHidden();
 
-  const database = new Database(process.env.E2E_DATABASE_PATH!, { readonly: true });
+  const database = new Database(signInBackend.databasePath, { readonly: true });
   try {
     const stored = database
       .prepare('SELECT user_id, rate, description FROM ratings WHERE session_id = ?')

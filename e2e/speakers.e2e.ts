@@ -1,9 +1,9 @@
 // An attendee looks through the speakers: a card, the speaker's page and session, the links of
 // a signed-in attendee, and the speaker search by name and by company.
-import { expect, test } from './fixtures';
 
 import { expectNoAccessibilityViolations } from './accessibility';
-import { answerOutsidePages, openApp, opensPage, openTab, signInThroughApi } from './steps';
+import { expect, signInThroughApi, test } from './sign-in';
+import { answerOutsidePages, openApp, opensPage, openTab } from './steps';
 
 // An attendee of its own: journeys run side by side, and a new code replaces an attendee's live one.
 const FINLEY = 'finley.brooks@wingmoot.example.com';

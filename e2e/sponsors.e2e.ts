@@ -1,9 +1,9 @@
 // An attendee looks through the sponsors: the tier tabs, a card's special offer, the sponsor's
 // page with its offer and, signed in, its web site.
-import { expect, test } from './fixtures';
 
 import { expectNoAccessibilityViolations } from './accessibility';
-import { answerOutsidePages, openApp, opensPage, openTab, signInThroughApi } from './steps';
+import { expect, signInThroughApi, test } from './sign-in';
+import { answerOutsidePages, openApp, opensPage, openTab } from './steps';
 
 // An attendee of its own: journeys run side by side, and a new code replaces an attendee's live one.
 const HARPER = 'harper.lindgren@wingmoot.example.com';

@@ -33,6 +33,24 @@ export async function waitForSplashToFade(page: Page): Promise<void> {
     .toBeLessThan(0.01);
 }
 
+/**
+ * Waits until `target` is drawn at full strength: neither it nor anything around it is part
+ * transparent, as a dialog is while it fades in (an audit then measures faded colours).
+ */
+export async function waitUntilOpaque(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((node) => {
+        let opacity = 1;
+        for (let at: Element | null = node; at !== null; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
 export async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name }).click();
 }
@@ -51,42 +69,6 @@ export function sessionHearts(page: Page) {
 
 /** A seeded attendee the journeys sign in as. */
 export const AVERY = 'avery.quinn@wingmoot.example.com';
-
-/**
- * Signs in as `email` the way the app does, through the API (a code asked for, read from the
- * backend's development mailbox, exchanged at `/login`), stores the credentials where the web
- * app keeps them and reopens the app, at `path` when given. The app must have been opened once.
- */
-export async function signInThroughApi(page: Page, email: string, path?: string): Promise<void> {
-  const { request } = page;
-  expect((await request.post('/validateUser', { data: { email } })).ok()).toBe(true);
-  const mailbox = await request.get(`/__dev/login-code?address=${encodeURIComponent(email)}`);
-  expect(mailbox.ok()).toBe(true);
-  const { code } = (await mailbox.json()) as { code: string };
-  const login = await request.post('/login', { data: { email, loginCode: code } });
-  expect(login.ok()).toBe(true);
-  const credentials = JSON.stringify(await login.json());
-  await page.evaluate(
-    (text) =>
-      new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('wingmoot-secure');
-        opening.onupgradeneeded = () => opening.result.createObjectStore('keyval');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const transaction = opening.result.transaction('keyval', 'readwrite');
-          transaction.objectStore('keyval').put(text, 'LOCAL_CREDENTIALS');
-          transaction.oncomplete = () => {
-            opening.result.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    credentials,
-  );
-  if (path === undefined) await openApp(page);
-  else await openLink(page, path);
-}
 
 /** Web pages outside the app (speakers' and sponsors' sites) answer with a blank page. */
 export async function answerOutsidePages(page: Page): Promise<void> {
