@@ -61,7 +61,9 @@ declare namespace NodeJS {
     E2E_LARGE_PORT?: string;
     E2E_CHANGES_PORT?: string;
     E2E_SHIFTED_PORT?: string;
-    E2E_DATABASE_PATH?: string;
+    E2E_SIGN_IN_PORT?: string;
+    // Set by Playwright in each worker process.
+    TEST_PARALLEL_INDEX?: string;
     E2E_OUTPUT_DIR?: string;
     CHROMIUM_PATH?: string;
 
