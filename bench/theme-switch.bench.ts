@@ -2,12 +2,14 @@
 // phone's viewport with the processor slowed four times (Lighthouse's mobile profile): from the
 // press on the choice to the commit that turns the screen's background to the new palette, and
 // to the paint after it; and from the release (where the choice is taken) to that commit, which
-// leaves out how long the pointer is held down. Needs a fresh `npm run export:web`. Run:
+// leaves out how long the pointer is held down; and how many components React draws for a
+// switch (up to that paint). Needs a fresh `npm run export:web`. Run:
 //   npx tsx bench/theme-switch.bench.ts
 import { chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium';
 import { BENCH_ORIGIN, startBackend } from './browser/backend';
+import { RENDER_COUNT_PROBE } from './browser/render-count';
 import { median, printFigures } from './harness';
 
 const RUNS = 9;
@@ -19,6 +21,7 @@ interface SwitchTime {
   commitMs: number;
   paintMs: number;
   releaseToCommitMs: number;
+  components: number;
 }
 
 /** Times one press on `choice` until the middle of the screen shows `background`. */
@@ -54,6 +57,7 @@ function timeSwitch(page: Page, background: string): Promise<SwitchTime> {
                 commitMs: committedAt - pressedAt,
                 paintMs: performance.now() - pressedAt,
                 releaseToCommitMs: committedAt - releasedAt,
+                components: window.renderCount.read().components,
               }),
             ),
           );
@@ -70,6 +74,7 @@ async function main() {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    await page.addInitScript(RENDER_COUNT_PROBE);
     await page.goto(BENCH_ORIGIN);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Preferences' }).click();
@@ -81,6 +86,7 @@ async function main() {
     const runs: Record<keyof typeof BACKGROUND, SwitchTime[]> = { Dark: [], Light: [] };
     for (let run = 0; run < RUNS; run += 1) {
       for (const choice of ['Dark', 'Light'] as const) {
+        await page.evaluate(() => window.renderCount.reset());
         const measured = timeSwitch(page, BACKGROUND[choice]);
         await page.getByRole('radio', { name: choice }).click();
         runs[choice].push(await measured);
@@ -103,6 +109,7 @@ async function main() {
           value: `${figure('Dark', 'releaseToCommitMs').toFixed(1)} ms`,
           target: `≤ ${FRAME_MS.toFixed(1)} ms (one frame)`,
         },
+        { figure: 'to Dark: components drawn', value: figure('Dark', 'components').toFixed(0) },
         {
           figure: 'to Light: press to commit',
           value: `${figure('Light', 'commitMs').toFixed(1)} ms`,
@@ -117,6 +124,7 @@ async function main() {
           value: `${figure('Light', 'releaseToCommitMs').toFixed(1)} ms`,
           target: `≤ ${FRAME_MS.toFixed(1)} ms (one frame)`,
         },
+        { figure: 'to Light: components drawn', value: figure('Light', 'components').toFixed(0) },
       ],
     );
   } finally {

@@ -50,6 +50,13 @@ export const LIGHT_EXTRA_COLORS = {
   navigationText: 'rgb(28, 28, 30)',
   navigationBorder: 'rgb(216, 216, 216)',
   badge: 'rgb(255, 59, 48)',
+  // A switch's track and thumb where the page draws it (the toolkit's colours for the palette).
+  switchTrackOn: 'rgba(30, 81, 191, 0.5)',
+  switchTrackOnDisabled: 'rgba(0, 0, 0, 0.12)',
+  switchTrackOff: '#939393',
+  switchTrackOffDisabled: '#D5D5D5',
+  switchThumb: '#FAFAFA',
+  switchThumbDisabled: '#BDBDBD',
 };
 
 export type ExtraColors = typeof LIGHT_EXTRA_COLORS;
@@ -98,6 +105,12 @@ export const DARK_EXTRA_COLORS: ExtraColors = {
   navigationText: '#E8EAED',
   navigationBorder: 'rgba(255, 255, 255, 0.16)',
   badge: 'rgb(255, 69, 58)',
+  switchTrackOn: 'rgba(138, 180, 248, 0.5)',
+  switchTrackOnDisabled: 'rgba(255, 255, 255, 0.1)',
+  switchTrackOff: '#939393',
+  switchTrackOffDisabled: '#D5D5D5',
+  switchThumb: '#BDBDBD',
+  switchThumbDisabled: '#424242',
 };
 
 // The Slack mark's own four colours, the same on light and dark backgrounds.

@@ -37,8 +37,6 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Route
 
   function Screen(props: Record<string, unknown>) {
     const [Component, setComponent] = useState(() => loaded);
-    const styles = useStyles();
-    const colors = useColors();
     const [failure, setFailure] = useState<unknown>(undefined);
     useEffect(() => {
       if (Component !== undefined) return;
@@ -57,15 +55,23 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Route
     if (Component !== undefined) return <Component {...props} />;
     // The screen's error boundary says what went wrong and offers the way back.
     if (failure !== undefined) throw failure;
-    return (
-      <View style={styles.fill}>
-        <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
-      </View>
-    );
+    return <ScreenLoading />;
   }
   const screen = Object.assign(Screen, { preload }) satisfies LazyScreen;
   pending.push(screen);
   return screen;
+}
+
+// The spinner reads the palette on its own: the loaded screen drawn in its place does not redraw
+// on a switch of palette.
+function ScreenLoading() {
+  const styles = useStyles();
+  const colors = useColors();
+  return (
+    <View style={styles.fill}>
+      <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
+    </View>
+  );
 }
 
 /** Where screens are in the bundle already, resolves them all at start-up. */

@@ -2,10 +2,10 @@
 // pointer; for assistive technology the switch itself is the control, named by the title.
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { AppIcon } from '../../../app/icons';
-import { FONTS, FONTSIZES, themedStyles, useColors, useStyleColors } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles, useStyleColors } from '../../../app/theme';
+import { PreferenceSwitch } from './preference-switch';
 
 /** A glyph name of the app's icon set. */
 type IconName = string;
@@ -54,7 +54,6 @@ export function PreferenceRow({
   disabled = false,
 }: PreferenceRowProps) {
   const styles = useStyles();
-  const colors = useColors();
   return (
     <View style={styles.row}>
       {/* The switch sits beside the pressable part, so one press flips it once. */}
@@ -68,11 +67,10 @@ export function PreferenceRow({
       >
         <PreferenceLabel title={title} description={description} icon={icon} disabled={disabled} />
       </Pressable>
-      <Switch
+      <PreferenceSwitch
         value={value}
         onValueChange={onToggle}
         disabled={disabled}
-        color={colors.primary}
         accessibilityLabel={title}
         accessibilityHint={description}
       />

@@ -3,9 +3,9 @@
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import { useAppServices } from '../../../app/app-services';
+import { themedStyles } from '../../../app/theme';
 import { textScaling } from '../../../app/text-scaling';
 import {
   addEventsToCalendar,
@@ -36,6 +36,7 @@ const useAppStore = useStore.withTypes<AppStore>();
 const reason = (failure: unknown) => (failure instanceof Error ? failure.message : failure);
 
 export function PreferencesScreen() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // The switches' values only: the appearance row reads its own, so a new palette redraws it
@@ -133,7 +134,7 @@ export function PreferencesScreen() {
             value={preferences.timeZoneToggle}
             onToggle={() => dispatch(SliceActions.preferences.toggleTimeZoneToggle())}
           />
-          <Divider style={styles.inset} />
+          <View style={styles.divider} />
           <PreferenceRow
             title="Sync to Calendar"
             description="Sync favorited agenda items to calendar."
@@ -141,7 +142,7 @@ export function PreferencesScreen() {
             value={preferences.calendarSync}
             onToggle={toggleCalendarSync}
           />
-          <Divider style={styles.inset} />
+          <View style={styles.divider} />
           {!notificationsAllowed && notificationSettings.open ? (
             <Pressable
               onPress={openSettings}
@@ -153,13 +154,13 @@ export function PreferencesScreen() {
           ) : (
             notificationRow
           )}
-          <Divider style={styles.inset} />
+          <View style={styles.divider} />
           <ReminderRow />
-          <Divider style={styles.inset} />
+          <View style={styles.divider} />
           <CalendarFeedRow showSnack={snack.showSnack} />
-          <Divider style={styles.inset} />
+          <View style={styles.divider} />
           <AppearanceRow />
-          <Divider style={styles.inset} />
+          <View style={styles.divider} />
           {textScaling.available ? (
             <>
               <PreferenceRow
@@ -169,7 +170,7 @@ export function PreferencesScreen() {
                 value={preferences.systemTextSize === true}
                 onToggle={() => dispatch(SliceActions.preferences.toggleSystemTextSize())}
               />
-              <Divider style={styles.inset} />
+              <View style={styles.divider} />
             </>
           ) : null}
         </ScrollView>
@@ -182,9 +183,11 @@ export function PreferencesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+// The rows' dividers are the app's own line: the toolkit's computes its colour from the theme,
+// and would redraw on every switch of palette.
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1 },
   rows: { flexGrow: 0 },
-  inset: { marginLeft: 72 },
+  divider: { marginLeft: 72, height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   snackArea: { flex: 1 },
-});
+}));

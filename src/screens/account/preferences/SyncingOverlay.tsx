@@ -2,11 +2,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 
-import { FONTS, FONTSIZES, themedStyles, useColors } from '../../../app/theme';
+import { FONTS, FONTSIZES, themedStyles, useStyleColors } from '../../../app/theme';
 
 export function SyncingOverlay({ visible }: { visible: boolean }) {
   const styles = useStyles();
-  const colors = useColors();
+  const colors = useStyleColors();
   if (!visible) return null;
   return (
     <Portal>
