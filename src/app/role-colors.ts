@@ -57,6 +57,8 @@ export const LIGHT_EXTRA_COLORS = {
   switchTrackOffDisabled: '#D5D5D5',
   switchThumb: '#FAFAFA',
   switchThumbDisabled: '#BDBDBD',
+  // A pressable's background under the pointer where the page draws it (the text colour, faint).
+  hoverOverlay: 'rgba(0, 0, 0, 0.1)',
 };
 
 export type ExtraColors = typeof LIGHT_EXTRA_COLORS;
@@ -111,6 +113,7 @@ export const DARK_EXTRA_COLORS: ExtraColors = {
   switchTrackOffDisabled: '#D5D5D5',
   switchThumb: '#BDBDBD',
   switchThumbDisabled: '#424242',
+  hoverOverlay: 'rgba(232, 234, 237, 0.1)',
 };
 
 // The Slack mark's own four colours, the same on light and dark backgrounds.

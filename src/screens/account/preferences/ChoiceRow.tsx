@@ -1,9 +1,10 @@
 // A Preferences row that offers a few choices of which one is on: the label above, the choices
 // as a group of radio buttons below it.
+import { memo, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
+import { ChoiceTouchable } from './choice-touchable';
 import { PreferenceLabel, type PreferenceRowProps } from './PreferenceRow';
 
 type IconName = PreferenceRowProps['icon'];
@@ -26,19 +27,20 @@ export interface ChoiceRowProps<T> {
   onChoose: (value: T) => void;
 }
 
-/** One choice of the group: a radio button, so a screen reader says which one is on. */
-function ChoiceChip<T>({
-  choice,
-  checked,
-  onChoose,
-}: {
+interface ChoiceChipProps<T> {
   choice: Choice<T>;
   checked: boolean;
   onChoose: (value: T) => void;
-}) {
+}
+
+/**
+ * One choice of the group: a radio button, so a screen reader says which one is on. Another
+ * choice taken redraws only the two whose state changes.
+ */
+const ChoiceChip = memo(function ChoiceChip<T>({ choice, checked, onChoose }: ChoiceChipProps<T>) {
   const styles = useStyles();
   return (
-    <TouchableRipple
+    <ChoiceTouchable
       onPress={() => onChoose(choice.value)}
       accessibilityRole="radio"
       // The aria form reaches the browser too (the state form does not on the web).
@@ -48,9 +50,9 @@ function ChoiceChip<T>({
       testID={choice.testID}
     >
       <Text style={[styles.choiceText, checked && styles.checkedText]}>{choice.text}</Text>
-    </TouchableRipple>
+    </ChoiceTouchable>
   );
-}
+}) as <T>(props: ChoiceChipProps<T>) => ReactElement;
 
 export function ChoiceRow<T>({
   title,
