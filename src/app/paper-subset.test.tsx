@@ -6,6 +6,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 
+import * as later from './paper-later';
 import * as subset from './paper-subset';
 import { DARK_THEME, THEME } from './theme';
 
@@ -104,6 +105,14 @@ describe("the app's part of the package", () => {
   it('has every name and member the code uses', () => {
     const missing = uses.filter(([name]) => exported(name) === undefined);
     expect(missing).toEqual([]);
+  });
+
+  it('leaves the controls only later screens draw to their own module, outside the start', () => {
+    expect(Object.keys(later).length).toBeGreaterThan(0);
+    for (const [name, control] of Object.entries(later)) {
+      expect(control).toBeDefined();
+      expect(subset).not.toHaveProperty(name);
+    }
   });
 });
 

@@ -4,7 +4,8 @@
 // and the component tests through jest.config.js): only what the app uses, from the package's
 // own module files, so Paper's internal imports reach the same modules. The compiler keeps the
 // package's own types for the app's imports; paper-subset.test.tsx fails when the app imports a
-// name (or a member such as `List.Item`) missing here.
+// name (or a member such as `List.Item`) missing here. The form controls only screens opened
+// later draw are in paper-later.ts, so the start does not evaluate them.
 import type * as Paper from 'react-native-paper';
 
 // The package's ES modules, by path (it has no `exports` field, so every file is reachable;
@@ -22,16 +23,8 @@ export const Button = (
 export const Card = (
   require('react-native-paper/lib/module/components/Card/Card') as Default<typeof Paper.Card>
 ).default;
-export const Dialog = (
-  require('react-native-paper/lib/module/components/Dialog/Dialog') as Default<typeof Paper.Dialog>
-).default;
 export const Divider = (
   require('react-native-paper/lib/module/components/Divider') as Default<typeof Paper.Divider>
-).default;
-export const HelperText = (
-  require('react-native-paper/lib/module/components/HelperText/HelperText') as Default<
-    typeof Paper.HelperText
-  >
 ).default;
 export const Icon = (
   require('react-native-paper/lib/module/components/Icon') as Default<typeof Paper.Icon>
@@ -53,16 +46,8 @@ export const Snackbar = (
 export const Surface = (
   require('react-native-paper/lib/module/components/Surface') as Default<typeof Paper.Surface>
 ).default;
-export const Switch = (
-  require('react-native-paper/lib/module/components/Switch/Switch') as Default<typeof Paper.Switch>
-).default;
 export const Text = (
   require('react-native-paper/lib/module/components/Typography/Text') as Default<typeof Paper.Text>
-).default;
-export const TextInput = (
-  require('react-native-paper/lib/module/components/TextInput/TextInput') as Default<
-    typeof Paper.TextInput
-  >
 ).default;
 export const TouchableRipple = (
   require('react-native-paper/lib/module/components/TouchableRipple/TouchableRipple') as Default<

@@ -2,8 +2,8 @@
 // pointer; for assistive technology the switch itself is the control, named by the title.
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 
+import { Switch } from '../../../app/paper-later';
 import { AppIcon } from '../../../app/icons';
 import { FONTS, FONTSIZES, themedStyles, useColors, useStyleColors } from '../../../app/theme';
 
