@@ -59,6 +59,8 @@ module.exports = {
         require.resolve('@shopify/flash-list/jestSetup'),
       ],
       setupFilesAfterEnv: [consoleGuard, '<rootDir>/jest/component-timeout.ts'],
+      // The components draw with the part of react-native-paper the build ships.
+      moduleNameMapper: { '^react-native-paper$': '<rootDir>/src/app/paper-subset.ts' },
     },
     // The backend, and the build scripts (asset build, export finishing, precache), in Node;
     // tests of several instances on one database need PostgreSQL and run in its run alone.

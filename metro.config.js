@@ -36,8 +36,15 @@ const WEB_TEXT = new Map(
     path.join(WEB_TEXT_DIR, `${name}.web.tsx`),
   ]),
 );
+// The app's imports of react-native-paper get the module of only what it uses
+// (src/app/paper-subset.ts); the package's index would bring every component it has.
+const PAPER_SUBSET = path.join(__dirname, 'src', 'app', 'paper-subset.ts');
+const NODE_MODULES = path.join(__dirname, 'node_modules');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SET.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICON_SET };
+  if (moduleName === 'react-native-paper' && !context.originModulePath.startsWith(NODE_MODULES)) {
+    return { type: 'sourceFile', filePath: PAPER_SUBSET };
+  }
   if (VALIBOT_SUBSET && moduleName === 'valibot') {
     return { type: 'sourceFile', filePath: VALIBOT_SUBSET };
   }

@@ -8,8 +8,9 @@ import {
   type LayoutChangeEvent,
   type ViewInstance,
 } from 'react-native';
-import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+import { Button, Portal } from 'react-native-paper';
 
+import { Dialog, HelperText, TextInput } from '../../../app/paper-later';
 import { useColors } from '../../../app/theme';
 import { useEscapeKey, useFocusTrap } from '../../event/frame/keyboard';
 import { invalidFieldText, type PersonalFieldSpec } from './personal-fields';

@@ -1,8 +1,9 @@
 // Activation: a link field and two buttons of the sign-in family.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import { TextInput } from '../../../app/paper-later';
 import { SIGN_UP_URL } from '../../../app/constants';
 import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { useColors } from '../../../app/theme';

@@ -2,8 +2,9 @@
 // the one it lacks, checked with the backend when the input loses focus; or a guest visit.
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import { HelperText, TextInput } from '../../../app/paper-later';
 import { SIGN_UP_URL } from '../../../app/constants';
 import type { SignInRequest } from '../../../app/navigation/routes';
 import { useStackNavigation } from '../../../app/navigation/stack-navigation';

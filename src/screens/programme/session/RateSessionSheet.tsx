@@ -3,8 +3,9 @@
 // sent: the sheet stays open with the draft and says so.
 import { useState } from 'react';
 import { Text, useWindowDimensions } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import { HelperText, TextInput } from '../../../app/paper-later';
 import { FONTS, themedStyles, useColors } from '../../../app/theme';
 import { useSelectFromStore, useAppDispatch } from '../../../store/access';
 import { SliceActions } from '../../../store/slice-actions';

@@ -2,8 +2,9 @@
 // focus stays in it while it is open.
 import { useRef } from 'react';
 import { View, type ViewInstance } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Portal, Text } from 'react-native-paper';
 
+import { Dialog } from '../../../app/paper-later';
 import { themedStyles, useColors } from '../../../app/theme';
 import { useEscapeKey, useFocusTrap } from '../../event/frame/keyboard';
 import type { Sponsor } from '../../../store/records';
