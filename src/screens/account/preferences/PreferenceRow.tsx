@@ -3,7 +3,6 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Switch } from '../../../app/paper-later';
 import { AppIcon } from '../../../app/icons';
 import { FONTS, FONTSIZES, themedStyles, useStyleColors } from '../../../app/theme';
 import { PreferenceSwitch } from './preference-switch';

@@ -1,5 +1,5 @@
 // The toolkit's switch, in the theme's accent (the primary of either palette).
-import { Switch } from 'react-native-paper';
+import { Switch } from '../../../app/paper-later';
 
 import type { PreferenceSwitchComponent } from './preference-switch.types';
 
