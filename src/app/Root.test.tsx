@@ -76,6 +76,12 @@ describe('the root', () => {
       await jest.advanceTimersByTimeAsync(50);
     });
     expect(screen.getAllByText('Home').length).toBeGreaterThan(0);
+    // The first screen is drawn as a transition, when that step has ended: what it starts with
+    // a timer runs in the next.
+    expect(app.hideSplashScreen).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
     expect(app.hideSplashScreen).toHaveBeenCalledTimes(1);
     expect(app.setupNotifications).toHaveBeenCalledTimes(1);
 

@@ -1,6 +1,6 @@
 // Draws nothing until fonts, the restored state and the stored credentials are all there; the
 // system splash screen covers the wait. Notifications are set up once the first screen is drawn.
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
@@ -18,6 +18,7 @@ import { SplashOverlay } from './splash/SplashOverlay';
 import { TextScaleProvider } from './TextScaleProvider';
 import { ChosenThemeProvider } from './AppThemeProvider';
 import { useUpdateChecks } from './updates/use-update-checks';
+import { windowMetrics } from './window-metrics';
 
 function logError(message: string, failure: unknown) {
   console.error(`[App] ${message}`, failure);
@@ -55,6 +56,18 @@ function useCredentialsLoaded(): boolean {
   return loaded;
 }
 
+/**
+ * True once `ready` has been: the first screen is a large tree, and drawn as a transition React
+ * builds it in short slices with the page free to answer in between, not in one long task.
+ */
+function useShownOnceReady(ready: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (ready) startTransition(() => setShown(true));
+  }, [ready]);
+  return shown;
+}
+
 export interface RootProps {
   store: AppStore;
   persistor: Persistor;
@@ -67,9 +80,12 @@ export function Root({ store, persistor }: RootProps) {
   const credentialsLoaded = useCredentialsLoaded();
   useUpdateChecks();
   const ready = fontsLoaded && bootstrapped && credentialsLoaded;
+  const shown = useShownOnceReady(ready);
+  // Read once: the provider measures changes itself.
+  const [startMetrics] = useState(windowMetrics.startMetrics);
 
   useEffect(() => {
-    if (!ready) return undefined;
+    if (!shown) return undefined;
     let setUp = false;
     const cancel = afterFirstFrame(() => {
       setUp = true;
@@ -83,12 +99,12 @@ export function Root({ store, persistor }: RootProps) {
       cancel();
       if (setUp) services.disposeNotifications();
     };
-  }, [services, ready]);
+  }, [services, shown]);
 
-  if (!ready) return null;
+  if (!shown) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <StoreProvider store={store}>
         {/* Outside the toolkit's provider, so that its portals (sheets, dialogs) scale too. */}
         <TextScaleProvider>

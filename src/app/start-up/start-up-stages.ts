@@ -1,0 +1,31 @@
+// The app's modules in the order the first screen needs them, cut into stages that each take a
+// short while to evaluate (see run-in-stages): at a phone's speed none takes 50 ms, where all
+// of it at once took most of a second. Each stage names a module of the app's own or a file
+// of a library's (never a library's index, whose every export the bundle would then keep) and
+// brings in what that module imports; the entry module's imports are what is left.
+export const START_UP_STAGES: readonly (() => unknown)[] = [
+  () => {
+    require('expo');
+    // Before anything draws: the system splash stays up until the root is ready.
+    (require('../splash-screen') as typeof import('../splash-screen')).keepSplashScreen();
+  },
+  () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-paper/lib/module/styles/themes/v2/DarkTheme'),
+  () => require('react-native-paper/lib/module/components/Appbar/index'),
+  () => require('../paper-subset'),
+  () => require('../theme'),
+  // The first use of the platform's dates and zones loads its tables: a stage of its own.
+  () => require('../../device/time'),
+  () => require('../../store/store'),
+  () => require('../app-store'),
+  () => require('../navigation/stack-navigation'),
+  () => require('../../screens/event/home/HomeScreen'),
+  () => require('../../screens/programme/agenda/AgendaScreen'),
+  () => require('../navigation/TabContainer'),
+  () => require('../navigation/AppNavigator'),
+  () => require('../Root'),
+];
