@@ -7,6 +7,7 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { CredentialService } from '../backend/credentials';
 import type { Persistor } from '../store/persistence';
+import { SliceActions } from '../store/slice-actions';
 import type { AppStore } from '../store/store';
 import { afterFirstFrame } from './after-first-frame';
 import { useAppServices } from './app-services';
@@ -80,6 +81,14 @@ export function Root({ store, persistor }: RootProps) {
   const credentialsLoaded = useCredentialsLoaded();
   useUpdateChecks();
   const ready = fontsLoaded && bootstrapped && credentialsLoaded;
+  // Home, the first screen, asks for the event's overview when shown; asked for here, as soon as
+  // the restored state (which an earlier answer would be overwritten by) and the credentials
+  // are in, the answer is often there before Home is first drawn, so what it adds ("How to
+  // Participate") does not push the rest down. Home's own request joins this one.
+  const restored = bootstrapped && credentialsLoaded;
+  useEffect(() => {
+    if (restored) void store.dispatch(SliceActions.home.fetch());
+  }, [store, restored]);
   const shown = useShownOnceReady(ready);
   // Read once: the provider measures changes itself.
   const [startMetrics] = useState(windowMetrics.startMetrics);
