@@ -78,6 +78,29 @@ test('the launch picture is drawn from the page alone, before any script runs', 
   await expectNoAccessibilityViolations(page, 'the launch picture');
 });
 
+test('a first start asks once for the overview, the programme, the speakers and the sponsors', async ({
+  page,
+}) => {
+  const asked = new Map<string, number>();
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/^\/get[A-Z]/.test(pathname)) asked.set(pathname, (asked.get(pathname) ?? 0) + 1);
+  });
+  const lists = ['/getSessions', '/getAllSpeakers', '/getAllSponsors'].map((list) =>
+    page.waitForResponse((answer) => new URL(answer.url()).pathname === list),
+  );
+  await openApp(page);
+  // Home draws the overview's guide once it has come.
+  await expect(page.getByRole('heading', { name: 'How to Participate' })).toBeVisible();
+  await Promise.all(lists);
+  expect(Object.fromEntries(asked)).toEqual({
+    '/getHome': 1,
+    '/getSessions': 1,
+    '/getAllSpeakers': 1,
+    '/getAllSponsors': 1,
+  });
+});
+
 test('the app takes over from the launch picture and removes it', async ({ page }) => {
   await openApp(page);
   await expect(page.locator('#launch')).toHaveCount(0);

@@ -7,7 +7,6 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { CredentialService } from '../backend/credentials';
 import type { Persistor } from '../store/persistence';
-import { SliceActions } from '../store/slice-actions';
 import type { AppStore } from '../store/store';
 import { afterFirstFrame } from './after-first-frame';
 import { useAppServices } from './app-services';
@@ -18,6 +17,7 @@ import { NewVersionNotice } from './NewVersionNotice';
 import { SplashOverlay } from './splash/SplashOverlay';
 import { TextScaleProvider } from './TextScaleProvider';
 import { ChosenThemeProvider } from './AppThemeProvider';
+import { fetchHomeAtStart } from './start-up/home-at-start';
 import { useUpdateChecks } from './updates/use-update-checks';
 import { windowMetrics } from './window-metrics';
 
@@ -81,13 +81,9 @@ export function Root({ store, persistor }: RootProps) {
   const credentialsLoaded = useCredentialsLoaded();
   useUpdateChecks();
   const ready = fontsLoaded && bootstrapped && credentialsLoaded;
-  // Home, the first screen, asks for the event's overview when shown; asked for here, as soon as
-  // the restored state (which an earlier answer would be overwritten by) and the credentials
-  // are in, the answer is often there before Home is first drawn, so what it adds ("How to
-  // Participate") does not push the rest down. Home's own request joins this one.
   const restored = bootstrapped && credentialsLoaded;
   useEffect(() => {
-    if (restored) void store.dispatch(SliceActions.home.fetch());
+    if (restored) fetchHomeAtStart(store.dispatch);
   }, [store, restored]);
   const shown = useShownOnceReady(ready);
   // Read once: the provider measures changes itself.

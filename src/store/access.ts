@@ -1,6 +1,6 @@
 // How screens read and fetch: typed hooks, value-equal selection, and fetch-on-show.
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useRefetchOnReconnect } from '../backend/notices';
@@ -38,20 +38,24 @@ type FetchActionCreator<Arg> = (
 /**
  * Dispatches `fetchAction(arg)` when the screen is created and whenever the action or the
  * argument changes, and again each time the connection returns; returns the
- * selection together with `refetch` for pull-to-refresh.
+ * selection together with `refetch` for pull-to-refresh. With `fetchedForIt`, the fetch at
+ * creation is left out: someone asked for the same content on the screen's behalf just before.
  */
 export function useFetchOnShow<Data, Arg>(
   selector: (state: RootState) => FetchableSelection<Data>,
   fetchAction: FetchActionCreator<Arg>,
   arg: Arg,
+  { fetchedForIt = false }: { fetchedForIt?: boolean } = {},
 ): FetchableSelection<Data> & { refetch: () => void } {
   const dispatch = useAppDispatch();
   const selection = useSelectFromStore(selector);
   const refetch = useCallback(() => {
     void dispatch(fetchAction(arg));
   }, [dispatch, fetchAction, arg]);
+  const skipFirst = useRef(fetchedForIt);
   useEffect(() => {
-    refetch();
+    if (skipFirst.current) skipFirst.current = false;
+    else refetch();
   }, [refetch]);
   useRefetchOnReconnect(refetch);
   return useMemo(() => ({ ...selection, refetch }), [selection, refetch]);

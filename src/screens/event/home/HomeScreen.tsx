@@ -7,12 +7,13 @@ import {
   type NavigationProp,
 } from '@react-navigation/native';
 import { setStatusBarTone } from '../../../device/status-bar';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, Text, View } from 'react-native';
 
 import { AppIcon } from '../../../app/icons';
 import type { TabParamList } from '../../../app/navigation/routes';
 import { useStackNavigation } from '../../../app/navigation/stack-navigation';
+import { takeHomeFetchedAtStart } from '../../../app/start-up/home-at-start';
 import { INCLUDE_BRAINDATE_CARD } from '../../../app/settings';
 import { BRAND_COLORS, themedStyles } from '../../../app/theme';
 import { useBraindateOpener } from '../../../backend/braindate-opener';
@@ -67,10 +68,12 @@ export function HomeScreen() {
   const { animatedScrollY, onScroll } = useScrollTracker();
   const tabs = useNavigation<NavigationProp<TabParamList>>();
   const stack = useStackNavigation();
+  const [fetchedAtStart] = useState(takeHomeFetchedAtStart);
   const { data, loading, error, refetch } = useFetchOnShow<HomeInfo, undefined>(
     selectHome,
     SliceActions.home.fetch,
     undefined,
+    { fetchedForIt: fetchedAtStart },
   );
   useRefetchOnFocusChange(refetch);
   useNetworkErrorNotice(error, snack.showSnack);
