@@ -16,9 +16,11 @@ export function fetchHomeAtStart(dispatch: AppDispatch): void {
   void dispatch(SliceActions.home.fetch());
 }
 
-/** Whether the start asked for the overview on Home's behalf just before; true only once. */
-export function takeHomeFetchedAtStart(): boolean {
-  const taken = askedAt !== undefined && Date.now() - askedAt < TAKEN_WITHIN_MS;
-  askedAt = undefined;
-  return taken;
+/**
+ * Whether the start asked for the overview on Home's behalf just now. Only reads: React may
+ * draw Home more than once before it shows (a first screen built in slices starts over when
+ * something more urgent comes in between), and each time must get the same answer.
+ */
+export function homeFetchedAtStart(): boolean {
+  return askedAt !== undefined && Date.now() - askedAt < TAKEN_WITHIN_MS;
 }

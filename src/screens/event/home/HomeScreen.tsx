@@ -13,7 +13,7 @@ import { ActivityIndicator, Animated, Pressable, Text, View } from 'react-native
 import { AppIcon } from '../../../app/icons';
 import type { TabParamList } from '../../../app/navigation/routes';
 import { useStackNavigation } from '../../../app/navigation/stack-navigation';
-import { takeHomeFetchedAtStart } from '../../../app/start-up/home-at-start';
+import { homeFetchedAtStart } from '../../../app/start-up/home-at-start';
 import { INCLUDE_BRAINDATE_CARD } from '../../../app/settings';
 import { BRAND_COLORS, themedStyles } from '../../../app/theme';
 import { useBraindateOpener } from '../../../backend/braindate-opener';
@@ -68,14 +68,14 @@ export function HomeScreen() {
   const { animatedScrollY, onScroll } = useScrollTracker();
   const tabs = useNavigation<NavigationProp<TabParamList>>();
   const stack = useStackNavigation();
-  const [fetchedAtStart] = useState(takeHomeFetchedAtStart);
+  const [fetchedAtStart] = useState(homeFetchedAtStart);
   const { data, loading, error, refetch } = useFetchOnShow<HomeInfo, undefined>(
     selectHome,
     SliceActions.home.fetch,
     undefined,
     { fetchedForIt: fetchedAtStart },
   );
-  useRefetchOnFocusChange(refetch);
+  useRefetchOnFocusChange(refetch, { fetchedForIt: fetchedAtStart });
   useNetworkErrorNotice(error, snack.showSnack);
   const offline = useOfflineFlag();
   const focused = useIsFocused();
