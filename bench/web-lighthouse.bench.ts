@@ -68,8 +68,8 @@ async function main(): Promise<void> {
     const lcpMs = mid((run) => run.lcpMs);
     const transferKiB = mid((run) => run.transferBytes) / 1024;
     const tbtMs = mid((run) => run.tbtMs);
-    const programmeRequests = (run: Run) =>
-      run.requests.filter(({ url }) => new URL(url).pathname === '/getSessions').length;
+    const requestsFor = (pathname: string) => (run: Run) =>
+      run.requests.filter(({ url }) => new URL(url).pathname === pathname).length;
     const load = LOADED ? ', half the cores busy with other work' : '';
     printFigures(`Lighthouse, mobile profile, first visit (median of ${RUNS}${load})`, [
       { figure: 'performance', value: performance.toFixed(2), target: `>= ${TARGETS.performance}` },
@@ -79,7 +79,12 @@ async function main(): Promise<void> {
       { figure: 'JavaScript boot-up (ms)', value: mid((run) => run.bootupMs).toFixed(0) },
       { figure: 'transferred (KiB)', value: transferKiB.toFixed(0), target: '<= 450' },
       { figure: 'requests', value: mid((run) => run.requests.length).toFixed(0) },
-      { figure: '/getSessions requests', value: mid(programmeRequests).toFixed(0), target: '1' },
+      ...['/getSessions', '/getHome'].map((pathname) => ({
+        figure: `${pathname} requests`,
+        value: mid(requestsFor(pathname)).toFixed(0),
+        target: '1',
+      })),
+      { figure: 'cumulative layout shift', value: mid((run) => run.cls).toFixed(3) },
       {
         figure: 'unused JavaScript (KiB)',
         value: (mid((run) => run.unusedJsBytes) / 1024).toFixed(0),
