@@ -2,6 +2,7 @@
 // script runs, early requests for what the first screen needs, and the bundle asked for only
 // once the picture is on the screen.
 import { launchPicture } from '../../src/app/splash/launch-picture';
+import { SHARED_CODE_META } from '../../src/app/start-up/shared-code-meta';
 import { themeColorTags } from '../../src/app/theme-color';
 
 export interface PageAssets {
@@ -27,6 +28,12 @@ function fontPreload(url: string): string {
 }
 
 const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+/**
+ * The bundler's chunk of the code that only screens loaded later share: not needed to start,
+ * so not asked for with the bundle. The page names it instead, and the app loads it before
+ * the first of those screens (src/app/start-up/shared-code.web.ts).
+ */
+const SHARED_CODE = /\/__common-[0-9a-f]+\.js$/;
 
 /**
  * The bundle is asked for once the launch picture has been drawn, not while the page is still
@@ -34,7 +41,9 @@ const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
  * Scripts run in their order, as `defer` would run them.
  */
 function scriptsAfterFirstPaint(html: string): string {
-  const sources = [...html.matchAll(DEFERRED_SCRIPT)].map((match) => match[1] ?? '');
+  const all = [...html.matchAll(DEFERRED_SCRIPT)].map((match) => match[1] ?? '');
+  const shared = all.filter((src) => SHARED_CODE.test(src));
+  const sources = all.filter((src) => !SHARED_CODE.test(src));
   if (sources.length === 0) throw new Error('index.html names no deferred script to start');
   // A tab opened in the background draws no frames: the timer starts it there.
   const load =
@@ -43,11 +52,14 @@ function scriptsAfterFirstPaint(html: string): string {
     `var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)})}` +
     `requestAnimationFrame(function(){setTimeout(start,0)});setTimeout(start,250)})()`;
   let first = true;
-  return html.replace(DEFERRED_SCRIPT, () => {
+  const started = html.replace(DEFERRED_SCRIPT, () => {
     if (!first) return '';
     first = false;
     return `<script>${load}</script>`;
   });
+  if (shared.length === 0) return started;
+  const named = `<meta name="${SHARED_CODE_META}" content="${shared.join(' ')}" />`;
+  return started.replace('</head>', `  ${named}\n  </head>`);
 }
 
 export function finishIndexHtml(html: string, assets: PageAssets): string {

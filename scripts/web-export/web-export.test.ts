@@ -76,6 +76,22 @@ describe('index.html', () => {
     expect(loader).toContain('s.async=false');
   });
 
+  it('leaves the code that only later screens share out of the start and names it instead', () => {
+    const withShared = EXPO_PAGE.replace(
+      '<script src="/_expo/static/js/web/index-0123.js" defer></script>',
+      '<script src="/_expo/static/js/web/__common-89ab.js" defer></script>' +
+        '<script src="/_expo/static/js/web/index-0123.js" defer></script>',
+    );
+    const finished = finishIndexHtml(withShared, ASSETS);
+    const loader = /<script>([^<]*requestAnimationFrame[^<]*)<\/script>/.exec(finished)?.[1] ?? '';
+    expect(loader).toContain('["/_expo/static/js/web/index-0123.js"]');
+    const head = finished.slice(0, finished.indexOf('</head>'));
+    expect(head).toContain(
+      '<meta name="shared-code" content="/_expo/static/js/web/__common-89ab.js" />',
+    );
+    expect(page).not.toContain('name="shared-code"');
+  });
+
   it('is finished once, however often the step runs', () => {
     expect(finishIndexHtml(page, ASSETS)).toBe(page);
   });
