@@ -74,7 +74,7 @@ async function main(): Promise<void> {
     printFigures(`Lighthouse, mobile profile, first visit (median of ${RUNS}${load})`, [
       { figure: 'performance', value: performance.toFixed(2), target: `>= ${TARGETS.performance}` },
       { figure: 'first contentful paint (s)', value: (fcpMs / 1000).toFixed(1), target: '<= 2.5' },
-      { figure: 'largest contentful paint (s)', value: (lcpMs / 1000).toFixed(1), target: '<= 3' },
+      { figure: 'largest contentful paint (s)', value: (lcpMs / 1000).toFixed(2), target: '<= 3' },
       { figure: 'total blocking time (ms)', value: tbtMs.toFixed(0), target: '<= 150' },
       { figure: 'JavaScript boot-up (ms)', value: mid((run) => run.bootupMs).toFixed(0) },
       { figure: 'transferred (KiB)', value: transferKiB.toFixed(0), target: '<= 450' },

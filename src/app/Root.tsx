@@ -1,6 +1,6 @@
 // Draws nothing until fonts, the restored state and the stored credentials are all there; the
 // system splash screen covers the wait. Notifications are set up once the first screen is drawn.
-import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
@@ -18,6 +18,7 @@ import { SplashOverlay } from './splash/SplashOverlay';
 import { TextScaleProvider } from './TextScaleProvider';
 import { ChosenThemeProvider } from './AppThemeProvider';
 import { fetchHomeAtStart } from './start-up/home-at-start';
+import { useShownInTransition } from './start-up/use-shown-in-transition';
 import { useUpdateChecks } from './updates/use-update-checks';
 import { windowMetrics } from './window-metrics';
 
@@ -57,18 +58,6 @@ function useCredentialsLoaded(): boolean {
   return loaded;
 }
 
-/**
- * True once `ready` has been: the first screen is a large tree, and drawn as a transition React
- * builds it in short slices with the page free to answer in between, not in one long task.
- */
-function useShownOnceReady(ready: boolean): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (ready) startTransition(() => setShown(true));
-  }, [ready]);
-  return shown;
-}
-
 export interface RootProps {
   store: AppStore;
   persistor: Persistor;
@@ -85,7 +74,8 @@ export function Root({ store, persistor }: RootProps) {
   useEffect(() => {
     if (restored) fetchHomeAtStart(store.dispatch);
   }, [store, restored]);
-  const shown = useShownOnceReady(ready);
+  // The first screen is a large tree: built in slices (see useShownInTransition).
+  const shown = useShownInTransition(ready);
   // Read once: the provider measures changes itself.
   const [startMetrics] = useState(windowMetrics.startMetrics);
 

@@ -5,6 +5,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { themedStyles, useColors } from '../theme';
+import { sharedCode } from '../start-up/shared-code';
 import { LOAD_SCREENS_AT_START } from './screen-loading';
 
 // Route components receive navigation props of their own route; the loader only needs to know
@@ -24,14 +25,17 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Route
   let loaded: RouteComponent | undefined;
   let loading: Promise<RouteComponent> | undefined;
   const preload = () => {
-    loading ??= load().then(
-      (module) => (loaded = pick(module)),
-      (failure: unknown) => {
-        // A lost connection should not leave the screen broken for good: try again next time.
-        loading = undefined;
-        throw failure;
-      },
-    );
+    loading ??= sharedCode
+      .sharedCodeLoaded()
+      .then(load)
+      .then(
+        (module) => (loaded = pick(module)),
+        (failure: unknown) => {
+          // A lost connection should not leave the screen broken for good: try again next time.
+          loading = undefined;
+          throw failure;
+        },
+      );
     return loading;
   };
 

@@ -1,7 +1,8 @@
 export interface SharedCodeLoading {
   /**
-   * Makes every chunk of code loaded later wait for the chunk the page names as shared by them,
-   * which is not loaded with the bundle. Call once the bundler's loader is installed.
+   * Resolves once the chunk of code the page names as shared by the screens loaded later is
+   * there (it is not loaded with the bundle); asks for it the first time. A screen's own chunk
+   * and the modules the bundler placed in the shared chunk need it before they are imported.
    */
-  loadSharedCodeFirst(): void;
+  sharedCodeLoaded(): Promise<void>;
 }

@@ -1,14 +1,7 @@
 // The page starts with the bundle alone; the chunk of code that only screens loaded later share
-// comes when the first of them is asked for: it is loaded first, then the screen's own chunk,
-// whose modules need it. The bundler's loader is wrapped where its own chunk requests go.
+// comes when the first of them is asked for (lazy-screen waits for it before importing).
 import { SHARED_CODE_META } from './shared-code-meta';
 import type { SharedCodeLoading } from './shared-code.types';
-
-const LOADER = '__loadBundleAsync';
-
-type ChunkLoader = ((path: string | string[]) => Promise<void>) & {
-  isReady?: (paths: string[]) => boolean;
-};
 
 function loadScript(src: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -31,33 +24,18 @@ function sharedSources(): string[] {
   return named?.content.split(' ').filter((src) => src !== '') ?? [];
 }
 
+let loading: Promise<void> | undefined;
+
 export const sharedCode = {
-  loadSharedCodeFirst() {
-    const sources = sharedSources();
-    const runtime = globalThis as unknown as Record<string, ChunkLoader | undefined>;
-    const load = runtime[LOADER];
-    if (sources.length === 0 || load === undefined) return;
-    let shared: Promise<void> | undefined;
-    let sharedLoaded = false;
-    // Asked for again after a failure (a lost connection), like the chunks themselves.
-    const loadShared = () =>
-      (shared ??= Promise.all(sources.map(loadScript)).then(
-        () => {
-          sharedLoaded = true;
-        },
-        (failure: unknown) => {
-          shared = undefined;
-          throw failure;
-        },
-      ));
-    const wrapped: ChunkLoader = async (path) => {
-      await loadShared();
-      return load(path);
-    };
-    if (load.isReady) {
-      const ready = load.isReady;
-      wrapped.isReady = (paths) => sharedLoaded && ready(paths);
-    }
-    runtime[LOADER] = wrapped;
+  sharedCodeLoaded() {
+    loading ??= Promise.all(sharedSources().map(loadScript)).then(
+      () => undefined,
+      (failure: unknown) => {
+        // A lost connection: asked for again next time, like the screens' own chunks.
+        loading = undefined;
+        throw failure;
+      },
+    );
+    return loading;
   },
 } satisfies SharedCodeLoading;

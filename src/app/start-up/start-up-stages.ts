@@ -8,8 +8,6 @@ export const START_UP_STAGES: readonly (() => unknown)[] = [
     require('expo');
     // Before anything draws: the system splash stays up until the root is ready.
     (require('../splash-screen') as typeof import('../splash-screen')).keepSplashScreen();
-    // Expo has installed the bundler's loader of later chunks.
-    (require('./shared-code') as typeof import('./shared-code')).sharedCode.loadSharedCodeFirst();
   },
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),

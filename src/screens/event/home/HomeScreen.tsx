@@ -14,6 +14,7 @@ import { AppIcon } from '../../../app/icons';
 import type { TabParamList } from '../../../app/navigation/routes';
 import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { homeFetchedAtStart } from '../../../app/start-up/home-at-start';
+import { useShownInTransition } from '../../../app/start-up/use-shown-in-transition';
 import { INCLUDE_BRAINDATE_CARD } from '../../../app/settings';
 import { BRAND_COLORS, themedStyles } from '../../../app/theme';
 import { useBraindateOpener } from '../../../backend/braindate-opener';
@@ -101,6 +102,9 @@ export function HomeScreen() {
     changesCount > 0,
   );
   const guide = data.partGuide ?? [];
+  // What lies below the first screenful comes in a render of its own, so the top (the hero and
+  // the event card) is painted sooner; appearing below, it moves nothing already drawn.
+  const restDrawn = useShownInTransition();
 
   return (
     <View style={styles.screen}>
@@ -135,9 +139,13 @@ export function HomeScreen() {
           {signedIn && INCLUDE_BRAINDATE_CARD ? (
             <BraindateCard showSnack={snack.showSnack} />
           ) : null}
-          {guide.length > 0 ? <GuideCard steps={guide} /> : null}
-          <AboutCard about={data.about} />
-          <HomeFooter eventUrl={data.eventUrl} />
+          {restDrawn ? (
+            <>
+              {guide.length > 0 ? <GuideCard steps={guide} /> : null}
+              <AboutCard about={data.about} />
+              <HomeFooter eventUrl={data.eventUrl} />
+            </>
+          ) : null}
         </View>
       </Animated.ScrollView>
       <HeroHeader animatedScrollY={animatedScrollY} />
