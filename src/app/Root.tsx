@@ -70,6 +70,7 @@ export function Root({ store, persistor }: RootProps) {
   const credentialsLoaded = useCredentialsLoaded();
   useUpdateChecks();
   const ready = fontsLoaded && bootstrapped && credentialsLoaded;
+  // Home's overview is asked for as soon as it can be (see home-at-start).
   const restored = bootstrapped && credentialsLoaded;
   useEffect(() => {
     if (restored) fetchHomeAtStart(store.dispatch);

@@ -2,13 +2,13 @@
 // short while to evaluate (see run-in-stages): at a phone's speed none takes 50 ms, where all
 // of it at once took most of a second. Each stage names a module of the app's own or a file
 // of a library's (never a library's index, whose every export the bundle would then keep) and
-// brings in what that module imports; the entry module's imports are what is left.
-export const START_UP_STAGES: readonly (() => unknown)[] = [
-  () => {
-    require('expo');
-    // Before anything draws: the system splash stays up until the root is ready.
-    (require('../splash-screen') as typeof import('../splash-screen')).keepSplashScreen();
-  },
+// brings in what that module imports; the entry module's imports are what is left. (Phones
+// have the library files of the web only in the web's bundle: this list is the web's.)
+import { startExpo } from './start-expo';
+import type { StartUpStages } from './start-up-stages.types';
+
+export const START_UP_STAGES = [
+  startExpo,
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View'),
@@ -28,4 +28,4 @@ export const START_UP_STAGES: readonly (() => unknown)[] = [
   () => require('../navigation/TabContainer'),
   () => require('../navigation/AppNavigator'),
   () => require('../Root'),
-];
+] satisfies StartUpStages;
