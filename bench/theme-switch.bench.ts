@@ -96,7 +96,7 @@ async function main() {
         await page.waitForTimeout(300);
       }
     }
-    const figure = (choice: keyof typeof BACKGROUND, part: keyof SwitchTime) =>
+    const figure = (choice: keyof typeof BACKGROUND, part: Exclude<keyof SwitchTime, 'names'>) =>
       median(runs[choice].map((time) => time[part]));
     printFigures(
       `Theme switch on Preferences, CPU slowed ${CPU_SLOWDOWN}× (median of ${RUNS} runs each)`,
@@ -130,7 +130,7 @@ async function main() {
         { figure: 'to Light: components drawn', value: figure('Light', 'components').toFixed(0) },
       ],
     );
-    if (process.env.BENCH_NAMES === '1') {
+    if (process.env['BENCH_NAMES'] === '1') {
       for (const choice of ['Dark', 'Light'] as const) {
         const drawn = Object.entries(runs[choice].at(-1)?.names ?? {}).sort(
           ([, a], [, b]) => b - a,

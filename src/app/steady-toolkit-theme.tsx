@@ -11,10 +11,11 @@ import { ThemeProvider } from 'react-native-paper';
 
 import { type AppTheme, SHARED_STYLE_COLORS, THEME } from './theme';
 
-const STEADY_THEME: AppTheme | undefined = SHARED_STYLE_COLORS && {
+// Typed as either: one platform's build knows which it is.
+const STEADY_THEME = (SHARED_STYLE_COLORS && {
   ...THEME,
   colors: SHARED_STYLE_COLORS,
-};
+}) as AppTheme | undefined;
 
 export function SteadyToolkitTheme({ children }: { children: ReactNode }) {
   return STEADY_THEME ? (
