@@ -5,6 +5,8 @@
 // leaves out how long the pointer is held down; and how many components React draws for a
 // switch (up to that paint). Needs a fresh `npm run export:web`. Run:
 //   npx tsx bench/theme-switch.bench.ts
+// BENCH_NAMES=1 also prints which components drew in the last switch each way (readable on an
+// export built with `expo export --no-minify`, given as BENCH_WEB_ROOT).
 import { chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium';
@@ -22,6 +24,7 @@ interface SwitchTime {
   paintMs: number;
   releaseToCommitMs: number;
   components: number;
+  names: Record<string, number>;
 }
 
 /** Times one press on `choice` until the middle of the screen shows `background`. */
@@ -57,7 +60,7 @@ function timeSwitch(page: Page, background: string): Promise<SwitchTime> {
                 commitMs: committedAt - pressedAt,
                 paintMs: performance.now() - pressedAt,
                 releaseToCommitMs: committedAt - releasedAt,
-                components: window.renderCount.read().components,
+                ...window.renderCount.read(),
               }),
             ),
           );
@@ -93,7 +96,7 @@ async function main() {
         await page.waitForTimeout(300);
       }
     }
-    const figure = (choice: keyof typeof BACKGROUND, part: keyof SwitchTime) =>
+    const figure = (choice: keyof typeof BACKGROUND, part: Exclude<keyof SwitchTime, 'names'>) =>
       median(runs[choice].map((time) => time[part]));
     printFigures(
       `Theme switch on Preferences, CPU slowed ${CPU_SLOWDOWN}× (median of ${RUNS} runs each)`,
@@ -127,6 +130,15 @@ async function main() {
         { figure: 'to Light: components drawn', value: figure('Light', 'components').toFixed(0) },
       ],
     );
+    if (process.env['BENCH_NAMES'] === '1') {
+      for (const choice of ['Dark', 'Light'] as const) {
+        const drawn = Object.entries(runs[choice].at(-1)?.names ?? {}).sort(
+          ([, a], [, b]) => b - a,
+        );
+        console.log(`\nDrawn in the last switch to ${choice}:`);
+        for (const [name, count] of drawn) console.log(`  ${String(count).padStart(4)}  ${name}`);
+      }
+    }
   } finally {
     await browser.close();
     stopBackend();

@@ -130,4 +130,17 @@ test('the Agenda, its filter sheet, a session, the speakers and Profile with key
   await page.keyboard.press('Space');
   await expect(timeZone).toBeChecked({ checked: !wasOn });
   await expectNoAccessibilityViolations(page, 'Preferences');
+
+  // The Appearance choices take Enter and Space.
+  const light = page.getByRole('radio', { name: 'Light' });
+  await tabTo(page, light);
+  await page.keyboard.press('Enter');
+  await expect(light).toBeChecked();
+  const dark = page.getByRole('radio', { name: 'Dark' });
+  await page.keyboard.press('Tab');
+  await expect(dark).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(dark).toBeChecked();
+  await expect(light).not.toBeChecked();
+  await expectNoAccessibilityViolations(page, 'Preferences (dark)');
 });

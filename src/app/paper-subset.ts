@@ -64,6 +64,11 @@ export const { MD2DarkTheme } =
     typeof Paper,
     'MD2DarkTheme'
   >;
+// A provider of the toolkit's theme alone, for a part of the screen that reads another theme.
+export const { ThemeProvider } = require('react-native-paper/lib/module/core/theming') as Pick<
+  typeof Paper,
+  'ThemeProvider'
+>;
 export const Provider = (
   require('react-native-paper/lib/module/core/PaperProvider') as Default<typeof Paper.PaperProvider>
 ).default;

@@ -59,6 +59,14 @@ export const LIGHT_EXTRA_COLORS = {
   switchThumbDisabled: '#BDBDBD',
   // A pressable's background under the pointer where the page draws it (the text colour, faint).
   hoverOverlay: 'rgba(0, 0, 0, 0.1)',
+  // The ripple of the toolkit's buttons that keep one theme on the page (steady-toolkit-theme):
+  // the toolkit computes its hover shade from it, so it is one grey that shows on either palette.
+  steadyRipple: 'rgba(128, 128, 128, 0.24)',
+  // A toolkit button's outline and disabled colours, which it computes from the palette itself
+  // where it does not take them from its props.
+  buttonOutline: 'rgba(0, 0, 0, 0.29)',
+  buttonDisabledText: 'rgba(0, 0, 0, 0.32)',
+  buttonDisabledFill: 'rgba(0, 0, 0, 0.12)',
 };
 
 export type ExtraColors = typeof LIGHT_EXTRA_COLORS;
@@ -114,6 +122,10 @@ export const DARK_EXTRA_COLORS: ExtraColors = {
   switchThumb: '#BDBDBD',
   switchThumbDisabled: '#424242',
   hoverOverlay: 'rgba(232, 234, 237, 0.1)',
+  steadyRipple: 'rgba(128, 128, 128, 0.24)',
+  buttonOutline: 'rgba(255, 255, 255, 0.29)',
+  buttonDisabledText: 'rgba(255, 255, 255, 0.32)',
+  buttonDisabledFill: 'rgba(255, 255, 255, 0.12)',
 };
 
 // The Slack mark's own four colours, the same on light and dark backgrounds.

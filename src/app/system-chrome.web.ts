@@ -12,8 +12,17 @@ export const systemChrome = {
     const root = document.documentElement;
     root.style.colorScheme = scheme;
     document.body.style.backgroundColor = background;
-    document.querySelector(CHOSEN)?.remove();
-    if (followsSystem) return;
+    const chosen = document.querySelector<HTMLMetaElement>(CHOSEN);
+    if (followsSystem) {
+      chosen?.remove();
+      return;
+    }
+    // The one in place takes the other colour: taking a tag out of the page costs the browser
+    // more than a new content does, and the switch waits for it.
+    if (chosen) {
+      chosen.content = themeColorTags.colors[scheme];
+      return;
+    }
     const meta = document.createElement('meta');
     meta.name = 'theme-color';
     meta.content = themeColorTags.colors[scheme];

@@ -2,13 +2,14 @@
 // calendar application fetches hourly, so favourites and programme changes show up there by
 // themselves. The address can be replaced (the old one stops working) or revoked. Where the
 // platform hands over files (the web), the favourites can also be saved once as an .ics file.
-import { useState } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Linking, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { sessionLink } from '../../../app/favorite-reminders';
-import { FONTS, FONTSIZES, THEME } from '../../../app/theme';
+import { STEADY_RIPPLE, SteadyToolkitTheme } from '../../../app/steady-toolkit-theme';
+import { FONTS, FONTSIZES, themedStyles } from '../../../app/theme';
 import { useEventSource } from '../../../backend/credential-hooks';
 import { CredentialService, isGuestCredentials } from '../../../backend/credentials';
 import { issueCalendarFeed, revokeCalendarFeed } from '../../../backend/favorites';
@@ -48,6 +49,41 @@ function favoriteEvents(store: AppStore): IcsEvent[] {
       url: sessionLink(session.bizzaboSessionID),
       details: sessionToCalendarEvent(session, lists),
     }));
+}
+
+interface RowButtonProps {
+  mode: 'contained' | 'outlined';
+  onPress: () => void;
+  disabled: boolean;
+  children: ReactNode;
+}
+
+/**
+ * One of the row's buttons, with every colour it draws given (the app's, for the palette on
+ * screen), so that under the steady theme the toolkit computes none of them.
+ */
+function RowButton({ mode, onPress, disabled, children }: RowButtonProps) {
+  const styles = useStyles();
+  const contained = mode === 'contained';
+  return (
+    <Button
+      mode={mode}
+      onPress={onPress}
+      disabled={disabled}
+      // The label's colour is given, so the toolkit need not tell a dark fill from a light one.
+      dark={contained}
+      rippleColor={STEADY_RIPPLE}
+      labelStyle={
+        disabled ? styles.disabledLabel : contained ? styles.containedLabel : styles.label
+      }
+      style={[
+        styles.button,
+        contained ? (disabled ? styles.disabledFill : styles.fill) : styles.outline,
+      ]}
+    >
+      {children}
+    </Button>
+  );
 }
 
 export function CalendarFeedRow({ showSnack }: { showSnack: (message: string) => void }) {
@@ -105,9 +141,10 @@ export function CalendarFeedRow({ showSnack }: { showSnack: (message: string) =>
         ? 'Your calendar fetches this private address every hour. Keep it to yourself.'
         : 'Get a private address that keeps your favorites in your calendar.';
 
+  const styles = useStyles();
   return (
     <View>
-      <View style={styles.label}>
+      <View style={styles.heading}>
         <PreferenceLabel title={CALENDAR_FEED_TITLE} description={description} icon="calendar" />
       </View>
       {feed ? (
@@ -115,44 +152,46 @@ export function CalendarFeedRow({ showSnack }: { showSnack: (message: string) =>
           {webcalAddress(feed.url)}
         </Text>
       ) : null}
-      <View style={styles.actions}>
-        {attendee !== undefined && feed ? (
-          <>
-            <Button mode="contained" onPress={subscribe} disabled={busy} style={styles.button}>
-              Subscribe
-            </Button>
-            <Button mode="outlined" onPress={issue} disabled={busy} style={styles.button}>
-              New address
-            </Button>
-            <Button mode="outlined" onPress={revoke} disabled={busy} style={styles.button}>
-              Revoke
-            </Button>
-          </>
-        ) : null}
-        {attendee !== undefined && !feed ? (
-          <Button mode="contained" onPress={issue} disabled={busy} style={styles.button}>
-            Get address
-          </Button>
-        ) : null}
-        {downloadCalendarFile ? (
-          <Button mode="outlined" onPress={download} disabled={busy} style={styles.button}>
-            Download .ics
-          </Button>
-        ) : null}
-      </View>
+      <SteadyToolkitTheme>
+        <View style={styles.actions}>
+          {attendee !== undefined && feed ? (
+            <>
+              <RowButton mode="contained" onPress={subscribe} disabled={busy}>
+                Subscribe
+              </RowButton>
+              <RowButton mode="outlined" onPress={issue} disabled={busy}>
+                New address
+              </RowButton>
+              <RowButton mode="outlined" onPress={revoke} disabled={busy}>
+                Revoke
+              </RowButton>
+            </>
+          ) : null}
+          {attendee !== undefined && !feed ? (
+            <RowButton mode="contained" onPress={issue} disabled={busy}>
+              Get address
+            </RowButton>
+          ) : null}
+          {downloadCalendarFile ? (
+            <RowButton mode="outlined" onPress={download} disabled={busy}>
+              Download .ics
+            </RowButton>
+          ) : null}
+        </View>
+      </SteadyToolkitTheme>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  label: { flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingHorizontal: 16 },
+const useStyles = themedStyles((colors) => ({
+  heading: { flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingHorizontal: 16 },
   address: {
     marginLeft: 72,
     marginRight: 16,
     marginTop: 4,
     fontFamily: FONTS.regular,
     fontSize: FONTSIZES.button,
-    color: THEME.colors.text,
+    color: colors.text,
   },
   actions: {
     flexDirection: 'row',
@@ -162,4 +201,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   button: { margin: 4 },
-});
+  label: { color: colors.primary },
+  containedLabel: { color: colors.white },
+  disabledLabel: { color: colors.buttonDisabledText },
+  fill: { backgroundColor: colors.primary },
+  disabledFill: { backgroundColor: colors.buttonDisabledFill },
+  outline: { borderColor: colors.buttonOutline },
+}));

@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import { Snackbar, Text } from 'react-native-paper';
 
-import { themedStyles } from '../../../app/theme';
+import { STEADY_RIPPLE, SteadyToolkitTheme } from '../../../app/steady-toolkit-theme';
+import { themedStyles, useStyleColors } from '../../../app/theme';
 import type { SnackStateValue } from './use-snack-state';
 
 /** Longer than usual: a notice often explains why the content on screen is old. */
@@ -27,21 +28,31 @@ export function NoticeSnackbar({
 }: NoticeSnackbarProps) {
   const showing = useShowCount(snackVisible);
   const styles = useStyles();
+  const colors = useStyleColors();
+  // Every colour the bar draws is given, the action's too, so that under the steady theme the
+  // toolkit computes none of them.
+  const shownAction = {
+    ...(action ?? { label: 'Ok', onPress: dismissSnack }),
+    textColor: colors.accent,
+    rippleColor: STEADY_RIPPLE,
+  };
   return (
-    <Snackbar
-      // Paper's bar ignores a show that comes while it is still fading out (its hidden flag is
-      // only set once the fade ends), and then hides for good: a notice shown a moment after
-      // "Ok" was lost. Each show gets a bar of its own instead.
-      key={showing}
-      visible={snackVisible}
-      onDismiss={dismissSnack}
-      duration={action ? Number.POSITIVE_INFINITY : SNACK_DURATION_MS}
-      action={action ?? { label: 'Ok', onPress: dismissSnack }}
-      style={[styles.bar, !floating && styles.fullWidth]}
-    >
-      {/* Runs of a rich text inherit this colour unless they set their own. */}
-      <Text style={styles.text}>{snackText}</Text>
-    </Snackbar>
+    <SteadyToolkitTheme>
+      <Snackbar
+        // Paper's bar ignores a show that comes while it is still fading out (its hidden flag is
+        // only set once the fade ends), and then hides for good: a notice shown a moment after
+        // "Ok" was lost. Each show gets a bar of its own instead.
+        key={showing}
+        visible={snackVisible}
+        onDismiss={dismissSnack}
+        duration={action ? Number.POSITIVE_INFINITY : SNACK_DURATION_MS}
+        action={shownAction}
+        style={[styles.bar, !floating && styles.fullWidth]}
+      >
+        {/* Runs of a rich text inherit this colour unless they set their own. */}
+        <Text style={styles.text}>{snackText}</Text>
+      </Snackbar>
+    </SteadyToolkitTheme>
   );
 }
 

@@ -8,7 +8,8 @@ import { Appbar } from 'react-native-paper';
 
 import { useStackNavigation } from '../../../app/navigation/stack-navigation';
 import { AppIcon } from '../../../app/icons';
-import { FONTS, FONTSIZES, themedStyles, useAppTheme, useColors } from '../../../app/theme';
+import { STEADY_RIPPLE, SteadyToolkitTheme } from '../../../app/steady-toolkit-theme';
+import { FONTS, FONTSIZES, themedStyles, useAppTheme, useStyleColors } from '../../../app/theme';
 import { goBackOrToTabs } from './back-rule';
 import { titleOpacity } from './frame-title';
 
@@ -71,6 +72,17 @@ function FrameTitle({
   );
 }
 
+/** Dark icons on the light bar, light ones on the dark bar (on its own: it redraws on a switch). */
+function StatusBarTone() {
+  const { dark } = useAppTheme();
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarTone(dark ? 'light' : 'dark');
+    }, [dark]),
+  );
+  return null;
+}
+
 export function ScreenFrame({
   title,
   back = false,
@@ -81,56 +93,58 @@ export function ScreenFrame({
   left,
   children,
 }: ScreenFrameProps) {
-  const colors = useColors();
+  // Colours drawn as they are: where the page resolves them, a switch of palette redraws
+  // neither the frame nor its bar.
+  const colors = useStyleColors();
   const styles = useStyles();
-  const { dark } = useAppTheme();
   const navigation = useStackNavigation();
-  // Dark icons on the light bar, light ones on the dark bar.
-  useFocusEffect(
-    useCallback(() => {
-      setStatusBarTone(dark ? 'light' : 'dark');
-    }, [dark]),
-  );
 
   return (
     <View style={styles.screen}>
-      {/* The toolkit reads the bar's colour to choose its content's, so it takes the colour
-          itself rather than the style sheet's. */}
-      <Appbar.Header
-        style={[{ backgroundColor: colors.white }, flat ? styles.flat : styles.raised]}
-      >
-        {title !== undefined ? (
-          <FrameTitle title={title} animatedScrollY={animatedScrollY} />
-        ) : null}
-        {searchBar !== undefined ? <View style={styles.searchLayer}>{searchBar}</View> : null}
-        {left !== undefined || back ? (
-          <View style={styles.leftEdge}>
-            {left}
-            {back ? (
-              <Appbar.Action
-                icon={BackArrow}
-                isLeading
-                color={colors.barIcon}
-                accessibilityLabel="Back"
-                onPress={() => goBackOrToTabs(navigation)}
-              />
-            ) : null}
-          </View>
-        ) : null}
-        {actions && actions.length > 0 ? (
-          <View style={styles.rightEdge}>
-            {actions.map((action) => (
-              <Appbar.Action
-                key={action.id ?? action.iconName}
-                icon={action.iconName}
-                color={colors.barIcon}
-                accessibilityLabel={action.accessibilityLabel}
-                onPress={action.onPress}
-              />
-            ))}
-          </View>
-        ) : null}
-      </Appbar.Header>
+      <StatusBarTone />
+      <SteadyToolkitTheme>
+        {/* The bar's content takes its colours itself (none of it is the toolkit's bar content),
+            so the toolkit need not tell a dark bar from a light one: it never parses the bar's
+            colour, which the toolkit reads from the style rather than the sheet. */}
+        <Appbar.Header
+          dark={false}
+          style={[{ backgroundColor: colors.white }, flat ? styles.flat : styles.raised]}
+        >
+          {title !== undefined ? (
+            <FrameTitle title={title} animatedScrollY={animatedScrollY} />
+          ) : null}
+          {searchBar !== undefined ? <View style={styles.searchLayer}>{searchBar}</View> : null}
+          {left !== undefined || back ? (
+            <View style={styles.leftEdge}>
+              {left}
+              {back ? (
+                <Appbar.Action
+                  icon={BackArrow}
+                  isLeading
+                  color={colors.barIcon}
+                  rippleColor={STEADY_RIPPLE}
+                  accessibilityLabel="Back"
+                  onPress={() => goBackOrToTabs(navigation)}
+                />
+              ) : null}
+            </View>
+          ) : null}
+          {actions && actions.length > 0 ? (
+            <View style={styles.rightEdge}>
+              {actions.map((action) => (
+                <Appbar.Action
+                  key={action.id ?? action.iconName}
+                  icon={action.iconName}
+                  color={colors.barIcon}
+                  rippleColor={STEADY_RIPPLE}
+                  accessibilityLabel={action.accessibilityLabel}
+                  onPress={action.onPress}
+                />
+              ))}
+            </View>
+          ) : null}
+        </Appbar.Header>
+      </SteadyToolkitTheme>
       <View style={styles.content}>{children}</View>
     </View>
   );
